@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium, CHROMIUM_ARGS } = require('./chromium.js');
+
+export const PHONE = { width: 412, height: 915 };
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the journeys through e2e/jest.config.js');
+  return url;
+}
+
+export type PhoneOptions = {
+  viewport?: { width: number; height: number };
+  /** Runs in the page before the app starts (to set demo ad behaviour, for instance). */
+  initScript?: string;
+  offline?: boolean;
+};
+
+/** A fresh context at a phone-sized viewport, with touch. */
+export async function openPhone(
+  path = '/',
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    acceptDownloads: true,
+  });
+  if (options.initScript) await context.addInitScript(options.initScript);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
+  await page.goto(baseUrl() + path);
+  return { context, page };
+}
+
+export const DASHBOARD_TITLE = 'Quorvel Dastrel Wallpaper';

@@ -1,0 +1,22 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    // `as const` objects share their name with their type, by house style.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/.artifacts/*',
+      'bench-results/*',
+      'tools/bench/.floor/*',
+    ],
+  },
+]);

@@ -1,0 +1,2 @@
+// Jest fakes for the ads area.
+export {};

@@ -1,0 +1,2 @@
+// Jest fakes for the app area.
+export {};

@@ -1,0 +1,2 @@
+// Jest fakes for the screens area.
+export {};

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function TermsPageRoute() {
+  return (
+    <View>
+      <Text>Terms</Text>
+    </View>
+  );
+}

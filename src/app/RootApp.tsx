@@ -1,0 +1,105 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useMemo, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ScreenModule } from '@/screens/model';
+
+import type { AppConfig } from './AppConfig';
+import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { registerNavigationObserver } from './crashReporting';
+import { PictureViewerRoute, TermsPageRoute } from './extraRoutes';
+import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from './navigator';
+import { ThemeScope } from './ThemeContext';
+
+const Stack = createNativeStackNavigator();
+
+// One route component per module, kept for the process so the navigator keeps its pages.
+const routeComponents = new WeakMap<ScreenModule, ComponentType>();
+
+function routeComponent(module: ScreenModule): ComponentType {
+  let component = routeComponents.get(module);
+  if (!component) {
+    const ModuleRoute = () => module.buildScreen({ appConfig: useAppConfig() });
+    ModuleRoute.displayName = `Route(${module.config.route})`;
+    component = ModuleRoute;
+    routeComponents.set(module, component);
+  }
+  return component;
+}
+
+function LazyViewer() {
+  return (
+    <Suspense fallback={null}>
+      <PictureViewerRoute />
+    </Suspense>
+  );
+}
+
+function LazyTerms() {
+  return (
+    <Suspense fallback={null}>
+      <TermsPageRoute />
+    </Suspense>
+  );
+}
+
+/** Web paths are the route texts; unknown paths fall back to the dashboard. */
+export function buildLinking(config: AppConfig): LinkingOptions<object> {
+  const screens: Record<string, string> = {};
+  for (const module of config.screens) screens[module.config.route] = module.config.route.slice(1);
+  screens[VIEWER_ROUTE] = 'viewer/:route/:index';
+  screens[TERMS_ROUTE] = 'about/terms';
+  return {
+    prefixes: [],
+    config: {
+      initialRouteName: config.homeRoute,
+      screens,
+    } as unknown as LinkingOptions<object>['config'],
+  };
+}
+
+function onReady() {
+  registerNavigationObserver(navigatorKey as unknown as NavigationContainerRef<object>);
+}
+
+/** The root of the view tree: configuration provider, theme and the navigator of the six routes. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const linking = useMemo(() => buildLinking(config), [config]);
+  // A later duplicate route replaces an earlier one, as in a route table.
+  const routes = new Map<string, ScreenModule>();
+  for (const module of config.screens) routes.set(module.config.route, module);
+
+  return (
+    <AppConfigProvider config={config}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <ThemeScope theme={config.theme}>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              onReady={onReady}
+              documentTitle={{ formatter: () => config.title }}
+            >
+              <Stack.Navigator
+                initialRouteName={config.homeRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {[...routes.entries()].map(([route, module]) => (
+                  <Stack.Screen key={route} name={route} component={routeComponent(module)} />
+                ))}
+                <Stack.Screen name={VIEWER_ROUTE} component={LazyViewer} />
+                <Stack.Screen name={TERMS_ROUTE} component={LazyTerms} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeScope>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import type { AppTheme } from './theme';
+
+const ThemeContext = createContext<AppTheme | null>(null);
+
+/** Applies a theme (the app's or a screen's) to everything below, paper components included. */
+export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  return (
+    <ThemeContext.Provider value={theme}>
+      <PaperProvider theme={theme.paper}>{children}</PaperProvider>
+    </ThemeContext.Provider>
+  );
+}
+
+export function useAppTheme(): AppTheme {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('useAppTheme outside a ThemeScope');
+  return theme;
+}

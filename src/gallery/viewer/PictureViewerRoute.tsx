@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function PictureViewerRoute() {
+  return (
+    <View>
+      <Text>Viewer</Text>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { StateHolder } from './StateHolder';
+
+/** Rebuilds the caller on every state the holder publishes. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const getState = useCallback(() => holder.state, [holder]);
+  return useSyncExternalStore(subscribe, getState, getState);
+}
+
+/** Runs `listener` for every state published after mount (not for the current one). */
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => holder.subscribe((state) => latest.current(state)), [holder]);
+}
+
+/** Creates a holder once for the component's lifetime and closes it on unmount. */
+export function useOwnedHolder<H extends { close(): void }>(create: () => H): H {
+  const [holder] = useState(create);
+  useEffect(() => () => holder.close(), [holder]);
+  return holder;
+}
