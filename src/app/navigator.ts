@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
 
 /** Route parameters of the pages that are not in the configured route table. */
 export type ExtraRoutes = {
@@ -35,10 +39,6 @@ export const appNavigator: AppNavigator = {
 
 /** The navigator of the calling screen, as an `AppNavigator`. */
 export function useAppNavigator(): AppNavigator {
-  // Imported lazily so pure modules that only need the types stay free of React.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { useNavigation } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
   const navigation = useNavigation();
   return {
     push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
