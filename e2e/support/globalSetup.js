@@ -2,7 +2,7 @@ const path = require('node:path');
 const fs = require('node:fs');
 
 module.exports = async function globalSetup() {
-  const dist = path.resolve(__dirname, '../../dist');
+  const dist = path.resolve(process.env.E2E_DIST ?? path.resolve(__dirname, '../../dist'));
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error('No web export in dist/: run `npm run build:web` first (npm test does).');
   }

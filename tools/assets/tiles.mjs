@@ -15,7 +15,7 @@ export async function writeTileVariants(outDir) {
   await Promise.all(
     photos.map(async ({ path: assetPath }) => {
       const source = path.join(root, 'assets', assetPath);
-      const target = path.join(root, outDir, 'tiles', `${assetPath}.jpg`);
+      const target = path.join(path.resolve(root, outDir), 'tiles', `${assetPath}.jpg`);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       await sharp(source)
         .resize(TILE_SIZE, TILE_SIZE, { fit: 'cover' })
