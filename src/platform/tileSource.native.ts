@@ -1,0 +1,5 @@
+import { assetModule } from './assetSource';
+
+export function tileSource(assetPath: string): number {
+  return assetModule(assetPath);
+}
