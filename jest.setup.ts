@@ -2,3 +2,9 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Pictures are opaque module numbers to the views; tests need no image files.
+jest.mock('@/generated/assetIndex', () => {
+  const catalog: { path: string }[] = jest.requireActual('./tools/assets/catalog.json');
+  return { assetModules: Object.fromEntries(catalog.map((entry, i) => [entry.path, 1000 + i])) };
+});
