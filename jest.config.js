@@ -8,6 +8,8 @@ module.exports = {
     '<rootDir>/jest/setup/gallery.ts',
     '<rootDir>/jest/setup/about.ts',
     '<rootDir>/jest/setup/screens.ts',
+    '<rootDir>/jest/setup/wallpaper.ts',
+    '<rootDir>/jest/setup/search.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,0 +1,2 @@
+// Jest fakes for the search area.
+export {};
