@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenModule } from '@/screens/model';
 
@@ -78,7 +78,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   return (
     <AppConfigProvider config={config}>
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ThemeScope theme={config.theme}>
             <NavigationContainer
               ref={navigatorKey}

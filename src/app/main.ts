@@ -13,13 +13,18 @@ import { captureException, configureCrashScope, initCrashReporting } from './cra
 import { RootApp } from './RootApp';
 import { registerAnalyticsHandler, setAnalyticsUser, startAds } from './startAds';
 
-/** The app runner: services first, then the root view. */
-export function runWithConfig(config: AppConfig): void {
-  void startAds(config).then(() => {
-    registerAnalyticsHandler();
-    attachRoot(createElement(RootApp, { config }));
-    setAnalyticsUser(config);
-  });
+type ZoneHandler = (error: unknown, stack?: string) => void;
+
+/** The app runner: services first, then the root view. A failed start-up goes to the zone. */
+export function runWithConfig(config: AppConfig, onZoneError: ZoneHandler): void {
+  startAds(config).then(
+    () => {
+      registerAnalyticsHandler();
+      attachRoot(createElement(RootApp, { config }));
+      setAnalyticsUser(config);
+    },
+    (error: unknown) => onZoneError(error, error instanceof Error ? error.stack : undefined),
+  );
 }
 
 export function main(): void {
@@ -30,11 +35,12 @@ export function main(): void {
     console.log(String(error));
   });
   const config = buildAppConfig();
-  installErrorZone((error, stack) => {
+  const onZoneError: ZoneHandler = (error, stack) => {
     void captureException(error, stack);
-  });
+  };
+  installErrorZone(onZoneError);
   void (async () => {
-    await initCrashReporting(config, () => runWithConfig(config));
+    await initCrashReporting(config, () => runWithConfig(config, onZoneError));
     configureCrashScope(config);
   })();
 }

@@ -1,0 +1,73 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { AboutConfig } from '@/about/model';
+import { ScreenModule, type BuildContext } from '@/screens/model';
+
+import { buildAboutConfig, buildAppConfig, type AppConfig } from './AppConfig';
+import { useAppConfig } from './AppConfigContext';
+import { navigatorKey } from './navigator';
+import { RootApp } from './RootApp';
+import { useAppTheme } from './ThemeContext';
+
+type Seen = { config?: AppConfig; theme?: unknown; paperDark?: boolean };
+
+/** A home screen that reports what it obtains from deep inside the tree. */
+class ProbeModule extends ScreenModule<AboutConfig> {
+  constructor(
+    config: AboutConfig,
+    private readonly seen: Seen,
+  ) {
+    super(config);
+  }
+
+  buildScreen(_context: BuildContext) {
+    const seen = this.seen;
+    const Probe = () => {
+      seen.config = useAppConfig();
+      seen.theme = useAppTheme();
+      seen.paperDark = useTheme().dark;
+      return null;
+    };
+    return <Probe />;
+  }
+}
+
+function withProbeHome(seen: Seen): AppConfig {
+  const config = buildAppConfig();
+  const home = buildAboutConfig();
+  const probe = new ProbeModule(
+    new AboutConfig({ ...home, route: config.homeRoute, developerName: home.developerName }),
+    seen,
+  );
+  return {
+    ...config,
+    screens: config.screens.map((m) => (m.config.route === config.homeRoute ? probe : m)),
+  };
+}
+
+describe('RootApp', () => {
+  it('opens the dashboard first, with no page below it, and knows every route', async () => {
+    const config = buildAppConfig();
+    render(<RootApp config={config} />);
+    await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+    const state = navigatorKey.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual([config.homeRoute]);
+    expect(navigatorKey.canGoBack()).toBe(false);
+    expect(state.routeNames).toEqual(
+      expect.arrayContaining(config.screens.map((m) => m.config.route)),
+    );
+  });
+
+  it('gives a view deep in a screen the very AppConfig and theme start-up built, in dark mode too', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const seen: Seen = {};
+    const config = withProbeHome(seen);
+    render(<RootApp config={config} />);
+    await waitFor(() => expect(seen.config).toBeDefined());
+    expect(seen.config).toBe(config);
+    expect(seen.theme).toBe(config.theme);
+    expect(seen.paperDark).toBe(false);
+  });
+});
