@@ -1,6 +1,62 @@
+import { createContext, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHolderState, useOwnedHolder } from '@/lib/useStateHolder';
 import type { ScreenConfig } from '@/screens/model';
 
-/** The banner slot below a screen's body (placeholder until banners land). */
-export function BannerSlot(_props: { config: ScreenConfig }) {
-  return null;
+import { BannerManager } from './BannerManager';
+import { BannerSlotHolder } from './BannerSlotHolder';
+
+const BannerSlotContext = createContext<BannerSlotHolder | undefined>(undefined);
+
+/** The banner slot below a screen's body; absent unless the screen has banners enabled. */
+export function BannerSlot({ config }: { config: ScreenConfig }) {
+  if (!config.bannerEnabled) return null;
+  return <BannerSlotScope config={config} />;
 }
+
+function BannerSlotScope({ config }: { config: ScreenConfig }) {
+  const holder = useOwnedHolder(() => new BannerSlotHolder());
+  return (
+    <BannerSlotContext.Provider value={holder}>
+      <BannerSlotContent config={config} />
+    </BannerSlotContext.Provider>
+  );
+}
+
+function BannerSlotContent({ config }: { config: ScreenConfig }) {
+  const holder = useContext(BannerSlotContext);
+  if (!holder) throw new Error('BannerSlotContent outside its BannerSlot');
+  // The view and its unit choice are made once: rebuilds keep the same ad.
+  const [banner] = useState(() => BannerManager.instance.buildBanner({ holder }, config));
+  const insets = useSafeAreaInsets();
+  // Rebuilt on each state change; the state does not change what is drawn.
+  useHolderState(holder);
+  if (!banner) return <View style={styles.empty} testID="banner-slot-empty" />;
+  return (
+    <View style={styles.slot} testID="banner-slot">
+      <View
+        style={{
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        }}
+      >
+        <View style={styles.centre}>{banner}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  slot: {
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    borderStyle: 'solid',
+    paddingTop: 16,
+  },
+  centre: { alignItems: 'center' },
+});

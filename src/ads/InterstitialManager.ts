@@ -1,14 +1,133 @@
+import { millisecondsOf, systemClock, type MicrosecondClock } from '@/app/ping/clock';
+import { PingService } from '@/app/ping/PingService';
+import {
+  createInterstitial as platformCreateInterstitial,
+  type AdEventArgs,
+  type AdEventName,
+  type CreateInterstitial,
+} from '@/platform/ads';
+import type { ScreenConfig } from '@/screens/model';
+
+import { adEventLine } from './adEventText';
 import type { AdHandler } from './AdManager';
+import { unseededRandomInt, type RandomInt } from './random';
 import type { InterstitialAdUnit } from './units';
 
-/** Placeholder until the interstitial decision lands; claims nothing. */
+export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+
+type PingGate = Pick<PingService, 'isNetworkEnabled' | 'reportInterstitialShown'>;
+
+export type InterstitialManagerDeps = {
+  readonly createInterstitial: CreateInterstitial;
+  readonly clock: MicrosecondClock;
+  readonly random: RandomInt;
+  /** The ping service as it is when asked (fails with "No initialized" before start-up made one). */
+  readonly pingService: () => PingGate;
+  readonly print: (line: string) => void;
+};
+
+const defaultDeps: InterstitialManagerDeps = {
+  createInterstitial: platformCreateInterstitial,
+  clock: systemClock,
+  random: unseededRandomInt,
+  pingService: () => PingService.instance,
+  print: (line) => console.log(line),
+};
+
+/**
+ * The first handler of the gate: may claim a screen opening, show an
+ * interstitial, and let the opening proceed when the ad is closed.
+ */
 export class InterstitialManager implements AdHandler {
   readonly units: InterstitialAdUnit[] = [];
   minInterval = 0;
+  pendingProceed?: () => void;
+  /** Milliseconds since the epoch of the last decision to show; 0 for never. */
+  lastShownAt = 0;
+  lastShown?: InterstitialAdUnit;
+  openCount = 0;
+  countThreshold = 0;
+  countMode = false;
 
-  claimOpen(): boolean {
-    return false;
+  private readonly deps: InterstitialManagerDeps;
+
+  constructor(deps: Partial<InterstitialManagerDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
   }
 
-  onOpen(): void {}
+  start(): void {
+    for (const unit of this.units) {
+      unit.manager = this;
+      this.load(unit);
+    }
+    this.countThreshold = 2 + this.deps.random(4);
+  }
+
+  load(unit: InterstitialAdUnit): void {
+    unit.loading = true;
+    unit.loaded = false;
+    unit.ad = this.deps.createInterstitial(
+      unit.unitId,
+      (event, args) => this.onAdEvent(unit, event, args),
+      { nonPersonalizedAds: false },
+    );
+    unit.ad.load();
+  }
+
+  show(unit: InterstitialAdUnit): void {
+    if (!unit.loaded) return;
+    unit.loaded = false;
+    unit.ad?.show();
+  }
+
+  claimOpen(target: ScreenConfig, proceed: () => void): boolean {
+    if (this.countMode && this.openCount < this.countThreshold) return false;
+    if (this.units.length === 0 || target.interstitialNetworks.length === 0) return false;
+    const candidates = target.interstitialNetworks.includes(INTERSTITIAL_NETWORK) ? this.units : [];
+    if (candidates.length === 0) return false;
+
+    const now = millisecondsOf(this.deps.clock());
+    this.pendingProceed = undefined;
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.minInterval) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      // A failed or never-loaded unit is retried here; it has nothing to show this time.
+      if (!unit.loading && !unit.loaded) this.load(unit);
+      if (!unit.loaded) continue;
+      if (!this.deps.pingService().isNetworkEnabled('admob')) continue;
+      if (unit !== this.lastShown) {
+        this.pendingProceed = proceed;
+        this.lastShownAt = now;
+        this.lastShown = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    this.show(fallback);
+    return true;
+  }
+
+  onOpen(): void {
+    this.openCount += 1;
+  }
+
+  private onAdEvent(unit: InterstitialAdUnit, event: AdEventName, args: AdEventArgs): void {
+    this.deps.print(adEventLine('Admob Interstitial Ad: ', event, args));
+    unit.loading = false;
+    if (event === 'closed') {
+      this.load(unit);
+      const proceed = this.pendingProceed;
+      this.pendingProceed = undefined;
+      proceed?.();
+    } else if (event === 'loaded') {
+      unit.loaded = true;
+    } else if (event === 'opened') {
+      void this.deps.pingService().reportInterstitialShown();
+    }
+  }
 }

@@ -1,7 +1,10 @@
+import { createElement, type ReactElement } from 'react';
+
 import type { InterstitialAd } from '@/platform/ads';
 
 import type { BannerManager } from './BannerManager';
 import type { InterstitialManager } from './InterstitialManager';
+import { NativeAdElement } from './NativeAdElement';
 
 export class InterstitialAdUnit {
   manager?: InterstitialManager;
@@ -23,4 +26,9 @@ export class BannerAdUnit {
 
 export class NativeAdUnit {
   constructor(readonly unitId: string) {}
+
+  /** The ad element for this unit: `onFailure` when its ad fails, `onLoad` once it has loaded. */
+  buildElement(onFailure: () => void, onLoad: () => void): ReactElement {
+    return createElement(NativeAdElement, { unitId: this.unitId, onFailure, onLoad });
+  }
 }

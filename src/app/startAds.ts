@@ -1,8 +1,86 @@
+import { Platform } from 'react-native';
+
+import { AdManager } from '@/ads/AdManager';
+import { BannerManager } from '@/ads/BannerManager';
+import { InterstitialManager } from '@/ads/InterstitialManager';
+import { NativeAdManager } from '@/ads/NativeAdManager';
+import { setUserId as platformSetUserId } from '@/platform/analytics';
+import { initializeAds as platformInitializeAds } from '@/platform/ads';
+
+import { AnalyticsHandler } from './AnalyticsHandler';
 import type { AppConfig } from './AppConfig';
+import { DeviceInfoReader } from './DeviceInfoReader';
+import type { PingConfig } from './PingConfig';
+import { PingService } from './ping/PingService';
 
-/** Service start-up before the first screen. Placeholder until the ad services land. */
-export async function startAds(_config: AppConfig): Promise<void> {}
+/** Android releases below this SDK level get no ads and no ping. */
+export const MIN_ANDROID_SDK_LEVEL = 20;
 
-export function registerAnalyticsHandler(): void {}
+/** What start-up talks to; tests hand in their own. */
+export type StartAdsServices = {
+  readonly platform: string;
+  readonly deviceInfo: DeviceInfoReader;
+  readonly initializeAds: () => void;
+  readonly createInterstitialManager: () => InterstitialManager;
+  readonly createPingService: (manager: InterstitialManager, config: PingConfig) => PingService;
+  readonly adManager: AdManager;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+};
 
-export function setAnalyticsUser(_config: AppConfig): void {}
+function defaultServices(): StartAdsServices {
+  return {
+    platform: Platform.OS,
+    deviceInfo: new DeviceInfoReader(),
+    initializeAds: platformInitializeAds,
+    createInterstitialManager: () => new InterstitialManager(),
+    createPingService: (manager, config) => new PingService(manager, config),
+    adManager: AdManager.instance,
+    bannerManager: BannerManager.instance,
+    nativeAdManager: NativeAdManager.instance,
+  };
+}
+
+/** Service start-up before the first screen: device check, ping service, ad units and handlers. */
+export async function startAds(
+  config: AppConfig,
+  services: Partial<StartAdsServices> = {},
+): Promise<void> {
+  const s = { ...defaultServices(), ...services };
+  if (s.platform === 'android') {
+    const info = await s.deviceInfo.androidInfo();
+    if (info.sdkLevel < MIN_ANDROID_SDK_LEVEL) return;
+  }
+  s.initializeAds();
+  // From here on nothing waits, so 120000 is in place before any ping answer can arrive.
+  const interstitials = s.createInterstitialManager();
+  s.createPingService(interstitials, config.ping);
+
+  s.nativeAdManager.units.push(...config.nativeAdUnits);
+
+  if (config.interstitialAdUnits.length > 0) {
+    interstitials.units.push(...config.interstitialAdUnits);
+    s.adManager.handlers.push(interstitials);
+    interstitials.minInterval = config.interstitialInterval;
+    interstitials.countMode = config.interstitialCountMode;
+    interstitials.start();
+  }
+
+  if (config.bannerAdUnits.length > 0) {
+    s.bannerManager.units.push(...config.bannerAdUnits);
+    s.adManager.handlers.push(s.bannerManager);
+    for (const unit of config.bannerAdUnits) unit.manager = s.bannerManager;
+  }
+}
+
+export function registerAnalyticsHandler(adManager: AdManager = AdManager.instance): void {
+  adManager.handlers.push(AnalyticsHandler.instance);
+}
+
+export function setAnalyticsUser(
+  config: AppConfig,
+  setUserId: (id: string) => Promise<void> = platformSetUserId,
+): void {
+  if (config.analyticsUserId == null) return;
+  setUserId(config.analyticsUserId).catch((error: unknown) => console.log(String(error)));
+}
