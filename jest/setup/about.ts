@@ -1,2 +1,17 @@
 // Jest fakes for the about area.
-export {};
+
+// The link launcher: every address opens unless a test says otherwise
+// (jest.mocked(canOpenURL).mockResolvedValueOnce(false)).
+jest.mock('@/platform/linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+
+// The native web view has no Jest build: a plain view carrying the props it was given,
+// so tests can read its source and raise its load events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: object) => createElement(View, { ...props, testID: 'web-view' });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,11 +1,33 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
+import { AppShell } from '@/app/shell/AppShell';
+
+import { AboutBody } from './AboutBody';
 import type { AboutConfig } from './model';
+
+// react-native-web passes overflowY through, keeping the browser's scrollbar shown;
+// native views ignore it (Android keeps its own with persistentScrollbar).
+const alwaysShownScrollbar = { overflowY: 'scroll' } as ViewStyle;
 
 export function AboutScreen({ config }: { config: AboutConfig }) {
   return (
-    <View>
-      <Text>{config.title}</Text>
-    </View>
+    <AppShell
+      config={config}
+      body={
+        <ScrollView
+          style={[styles.scroll, alwaysShownScrollbar]}
+          contentContainerStyle={styles.content}
+          persistentScrollbar
+        >
+          <AboutBody config={config} />
+        </ScrollView>
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  // At least the visible height, so the flexible spaces share what is left over.
+  content: { flexGrow: 1 },
+});

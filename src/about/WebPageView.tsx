@@ -1,0 +1,20 @@
+import { WebView, type WebViewController, type WebViewOptions } from '@/platform/webView';
+
+import { errorPageAsset } from './errorPage';
+
+export const webPageOptions: WebViewOptions = {
+  useShouldOverrideUrlLoading: true,
+  mediaPlaybackRequiresUserGesture: false,
+  android: { useHybridComposition: true, useWideViewPort: false },
+  ios: { allowsInlineMediaPlayback: true },
+};
+
+// The error's address, code and message tell the user nothing the error page does not.
+function showErrorPage(controller: WebViewController) {
+  controller.loadAsset(errorPageAsset);
+}
+
+/** A web page inside the app; pages that arrive with an error status show as sent. */
+export function WebPageView({ url }: { url: string }) {
+  return <WebView key={url} url={url} options={webPageOptions} onLoadError={showErrorPage} />;
+}

@@ -1,0 +1,32 @@
+// Contract of the in-app web view; Metro and Jest pick webView.native.tsx or webView.web.tsx.
+import type { JSX } from 'react';
+
+/** The options the app sets; every other option keeps the web view's default. */
+export type WebViewOptions = {
+  readonly useShouldOverrideUrlLoading: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly android: { readonly useHybridComposition: boolean; readonly useWideViewPort: boolean };
+  readonly ios: { readonly allowsInlineMediaPlayback: boolean };
+};
+
+export type WebViewLoadError = {
+  readonly url: string;
+  readonly code: number;
+  readonly message: string;
+};
+
+/** What a load error handler may ask of the view. */
+export type WebViewController = {
+  /** Shows a bundled asset (its module number, from `require`) in place of the page. */
+  loadAsset(asset: number): void;
+};
+
+export type WebViewProps = {
+  /** The initial request. */
+  readonly url: string;
+  readonly options: WebViewOptions;
+  /** The page did not arrive at all (no connection, unknown host); error statuses are no load errors. */
+  readonly onLoadError?: (controller: WebViewController, error: WebViewLoadError) => void;
+};
+
+export declare function WebView(props: WebViewProps): JSX.Element;

@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { WebViewController, WebViewProps } from './webView';
+
+// An iframe stands in for the web view. Frames share the browser's history with the
+// app: every link followed inside adds an entry that the app's own back would walk
+// first, so leaving the page first walks those entries back.
+
+const STEP_TIMEOUT_MS = 700;
+
+type Frame = { readonly src: string; readonly key: number };
+
+type Baseline = { readonly length: number; readonly state: string };
+
+function historyState(): string {
+  return JSON.stringify(window.history.state ?? null);
+}
+
+/** One step back: 'frame' when the frame moved, 'app' when the app's own entry changed. */
+function stepBack(frame: HTMLIFrameElement): Promise<'frame' | 'app' | 'none'> {
+  return new Promise((resolve) => {
+    const finish = (outcome: 'frame' | 'app' | 'none') => {
+      clearTimeout(timer);
+      frame.removeEventListener('load', onFrame);
+      window.removeEventListener('popstate', onApp);
+      resolve(outcome);
+    };
+    const onFrame = () => finish('frame');
+    const onApp = () => finish('app');
+    // A same-document step inside the frame fires nothing.
+    const timer = setTimeout(() => finish('none'), STEP_TIMEOUT_MS);
+    frame.addEventListener('load', onFrame);
+    window.addEventListener('popstate', onApp);
+    window.history.back();
+  });
+}
+
+/** Walks back over the frame's entries; true when the walk reached the app's own entries. */
+async function rewindFrame(frame: HTMLIFrameElement, steps: number): Promise<boolean> {
+  for (let i = 0; i < steps; i++) {
+    if ((await stepBack(frame)) === 'app') return true;
+  }
+  return false;
+}
+
+/** Failing to arrive at all rejects; an error status resolves like any answer. */
+async function arrives(url: string): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function WebView({ url, options, onLoadError }: WebViewProps) {
+  // A new element per document: changing a frame's src would add a history entry.
+  const [frame, setFrame] = useState<Frame>({ src: url, key: 0 });
+  const element = useRef<HTMLIFrameElement>(null);
+  const baseline = useRef<Baseline | null>(null);
+  const leaving = useRef(false);
+  const navigation = useNavigation();
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      loadAsset(asset) {
+        setFrame((current) => ({ src: Asset.fromModule(asset).uri, key: current.key + 1 }));
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const fail = (message: string) => {
+      if (live) onLoadError?.(controller, { url, code: -1, message });
+    };
+    if (!navigator.onLine) fail('offline');
+    else
+      void arrives(url).then((ok) => {
+        if (!ok) fail('unreachable');
+      });
+    return () => {
+      live = false;
+    };
+  }, [url, controller, onLoadError]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const start = baseline.current;
+        const frameElement = element.current;
+        if (leaving.current || !start || !frameElement) return;
+        const steps = window.history.length - start.length;
+        // The browser itself may already have moved the app off this page.
+        if (steps <= 0 || historyState() !== start.state) return;
+        event.preventDefault();
+        leaving.current = true;
+        void rewindFrame(frameElement, steps).then((leftByBrowser) => {
+          if (!leftByBrowser) navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation],
+  );
+
+  const onLoad = () => {
+    baseline.current ??= { length: window.history.length, state: historyState() };
+  };
+
+  return (
+    <iframe
+      key={frame.key}
+      ref={element}
+      src={frame.src}
+      onLoad={onLoad}
+      title="web page"
+      allow={options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay'}
+      style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
+    />
+  );
+}
