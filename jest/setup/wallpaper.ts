@@ -1,2 +1,16 @@
-// Jest fakes for the wallpaper area.
-export {};
+// Jest fakes for the wallpaper and share area: the platform layers answer like a phone
+// where everything works. Tests of the layers themselves use jest.unmock.
+
+jest.mock('@/platform/wallpaper', () => ({
+  setWallpaperFromAssetWithCrop: jest.fn(async () => 'Wallpaper set'),
+  setWallpaperFromFileWithCrop: jest.fn(async () => 'Wallpaper set'),
+}));
+
+jest.mock('@/platform/imageSize', () => ({
+  imageSize: jest.fn(async () => ({ width: 1080, height: 1920 })),
+}));
+
+jest.mock('@/platform/share', () => ({
+  readAsset: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
+  shareFile: jest.fn(async () => undefined),
+}));

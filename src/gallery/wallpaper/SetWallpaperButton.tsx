@@ -1,6 +1,87 @@
-import type { ViewerPages } from '@/gallery/viewer/pageSource';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
 
-/** "SET AS WALLPAPER" (placeholder until the wallpaper flow lands). */
-export function SetWallpaperButton(_props: ViewerPages) {
-  return null;
+import { snackBarMessenger } from '@/app/dialogs/SnackBarMessenger';
+import { SnackBarHost } from '@/app/dialogs/SnackBarHost';
+import { useProgressDialog } from '@/app/dialogs/ProgressDialog';
+import { useAppTheme } from '@/app/ThemeContext';
+import type { ViewerPages } from '@/gallery/viewer/pageSource';
+import { argb } from '@/lib/color';
+
+import { currentPhoto } from './currentPhoto';
+import { setWallpaper } from './setWallpaper';
+import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
+import { WallpaperResult } from './wallpaperResult';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+/** "SET AS WALLPAPER": asks where, sets the picture on screen and reports in a snack bar. */
+export function SetWallpaperButton({ photos, page }: ViewerPages) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const locationDialog = useWallpaperLocationDialog();
+  const progress = useProgressDialog('Setting wallpaper');
+  const scheme = theme.colorScheme;
+
+  const onPress = async () => {
+    const location = await locationDialog.ask();
+    if (!location) return;
+    await progress.show();
+    let result: string;
+    try {
+      result = await setWallpaper(currentPhoto({ photos, page }).image, location, {
+        width,
+        height,
+      });
+    } finally {
+      // Hidden before any outcome, even a bug's.
+      await progress.hide();
+    }
+    const failed = result === WallpaperResult.error;
+    snackBarMessenger.show(result, {
+      backgroundColor: argb(failed ? scheme.error : scheme.primary),
+      textColor: argb(failed ? scheme.onError : scheme.onPrimary),
+      durationMs: SNACK_BAR_DURATION_MS,
+    });
+  };
+
+  const foreground = argb(scheme.onSecondary);
+  return (
+    <>
+      <Surface style={[styles.fab, { backgroundColor: argb(scheme.secondary) }]} elevation={4}>
+        <TouchableRipple
+          accessibilityRole="button"
+          onPress={onPress}
+          borderless
+          rippleColor="rgba(255, 255, 255, 0.24)"
+          style={styles.ripple}
+        >
+          {/* Laid out right to left: the icon stands to the right of the label. */}
+          <View style={styles.content}>
+            <Text style={[theme.textTheme.button, styles.label, { color: foreground }]}>
+              SET AS WALLPAPER
+            </Text>
+            <MaterialCommunityIcons name="wallpaper" size={24} color={foreground} />
+          </View>
+        </TouchableRipple>
+      </Surface>
+      {locationDialog.dialog}
+      {progress.dialog}
+      <SnackBarHost />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  fab: { borderRadius: 24 },
+  ripple: { borderRadius: 24 },
+  content: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 16,
+  },
+  label: { letterSpacing: 1.2, marginRight: 8 },
+});

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/ThemeContext';
+
+/** Paper draws the ring at a tenth of its size: 40 gives a stroke of 4. */
+const INDICATOR_SIZE = 40;
+
+/** A modal dialog with a progress ring and a message; the user cannot dismiss it. */
+export function ProgressDialog({ visible, message }: { visible: boolean; message: string }) {
+  const theme = useAppTheme();
+  // Unmounted when hidden (no fade-out), so "hidden" means gone from the screen.
+  if (!visible) return null;
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        style={{ backgroundColor: theme.dialogBackgroundColor }}
+        testID="progress-dialog"
+      >
+        <View style={styles.row}>
+          <View style={styles.indicator}>
+            <ActivityIndicator size={INDICATOR_SIZE} color={theme.primaryColor} />
+          </View>
+          <Text style={[theme.textTheme.subtitle1, styles.message]}>{message}</Text>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export type ProgressDialogControl = {
+  /** Resolves once the dialog is on screen. */
+  show(): Promise<void>;
+  /** Resolves once the dialog is gone. */
+  hide(): Promise<void>;
+  /** Render this where the caller renders. */
+  dialog: ReactElement;
+};
+
+/** A progress dialog driven from an async action, with show and hide that wait for the screen. */
+export function useProgressDialog(message: string): ProgressDialogControl {
+  // Every request bumps `seq`, so each one is followed by a commit that settles it.
+  const [state, setState] = useState({ visible: false, seq: 0 });
+  const waiters = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    const settled = waiters.current;
+    waiters.current = [];
+    for (const resolve of settled) resolve();
+  }, [state]);
+
+  // An action still waiting when its view goes must not hang.
+  useEffect(
+    () => () => {
+      for (const resolve of waiters.current) resolve();
+      waiters.current = [];
+    },
+    [],
+  );
+
+  const set = useCallback(
+    (visible: boolean) =>
+      new Promise<void>((resolve) => {
+        waiters.current.push(resolve);
+        setState((previous) => ({ visible, seq: previous.seq + 1 }));
+      }),
+    [],
+  );
+  const show = useCallback(() => set(true), [set]);
+  const hide = useCallback(() => set(false), [set]);
+
+  return { show, hide, dialog: <ProgressDialog visible={state.visible} message={message} /> };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 20, direction: 'ltr' },
+  indicator: {
+    width: INDICATOR_SIZE + 20,
+    height: INDICATOR_SIZE + 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { flexShrink: 1, marginLeft: 12, writingDirection: 'ltr' },
+});

@@ -1,0 +1,97 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/ThemeContext';
+import { argb } from '@/lib/color';
+
+import { WallpaperLocation } from './WallpaperLocation';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const rows: readonly {
+  icon: IconName;
+  text: string;
+  location: WallpaperLocation;
+  bottom: number;
+}[] = [
+  { icon: 'home', text: 'Home screen', location: WallpaperLocation.homeScreen, bottom: 0 },
+  { icon: 'lock', text: 'Lock screen', location: WallpaperLocation.lockScreen, bottom: 0 },
+  { icon: 'cellphone', text: 'Both', location: WallpaperLocation.both, bottom: 12 },
+];
+
+/** Asks where the wallpaper goes; closes with the choice, or with null when dismissed. */
+export function WallpaperLocationDialog({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: (location: WallpaperLocation | null) => void;
+}) {
+  const theme = useAppTheme();
+  const iconColor = argb(theme.colorScheme.primaryVariant);
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={() => onClose(null)}
+        style={{ backgroundColor: theme.dialogBackgroundColor }}
+      >
+        <Text style={[theme.textTheme.headline6, styles.title]}>Set wallpaper</Text>
+        {rows.map((row) => (
+          <TouchableRipple
+            key={row.text}
+            accessibilityRole="button"
+            onPress={() => onClose(row.location)}
+            style={{ marginBottom: row.bottom }}
+          >
+            <View style={styles.row}>
+              <MaterialCommunityIcons name={row.icon} size={24} color={iconColor} />
+              <Text style={[theme.textTheme.subtitle1, styles.rowText]}>{row.text}</Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The dialog as a question an async action can await. */
+export function useWallpaperLocationDialog() {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<((location: WallpaperLocation | null) => void) | null>(null);
+
+  const close = useCallback((location: WallpaperLocation | null) => {
+    setVisible(false);
+    const resolve = pending.current;
+    pending.current = null;
+    resolve?.(location);
+  }, []);
+
+  // A question still open when the view goes is answered with nothing.
+  useEffect(() => () => pending.current?.(null), []);
+
+  const ask = useCallback(
+    () =>
+      new Promise<WallpaperLocation | null>((resolve) => {
+        pending.current?.(null);
+        pending.current = resolve;
+        setVisible(true);
+      }),
+    [],
+  );
+
+  return { ask, dialog: <WallpaperLocationDialog visible={visible} onClose={close} /> };
+}
+
+const styles = StyleSheet.create({
+  title: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 24,
+  },
+  rowText: { marginLeft: 16 },
+});

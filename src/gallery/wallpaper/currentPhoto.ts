@@ -1,0 +1,15 @@
+import type { GalleryPhoto } from '@/gallery/model';
+import type { ViewerPages } from '@/gallery/viewer/pageSource';
+
+/** Nearest integer, halves away from zero (Math.round sends -2.5 to -2). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** The picture at the page controller's position. */
+export function currentPhoto({ photos, page }: ViewerPages): GalleryPhoto {
+  const position = page();
+  const photo = photos[roundHalfAwayFromZero(position)];
+  if (!photo) throw new RangeError(`No picture at page ${position} of ${photos.length}`);
+  return photo;
+}
