@@ -1,30 +1,25 @@
 import type { ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
-import { View } from 'react-native';
 
-import { useAppNavigator } from '@/app/navigator';
+import { appBarElevation } from '@/app/theme';
 import type { ScreenConfig } from '@/screens/model';
 
-/** The frame around every screen but the dashboard. (Minimal until the shell lands.) */
+import { AppBarView } from './AppBarView';
+import { ScreenFrame, useScreenTheme } from './ScreenFrame';
+import { ShellBody } from './ShellBody';
+
+/** The frame around the body of every screen but the dashboard. */
 export function AppShell({ config, body }: { config: ScreenConfig; body: ReactNode }) {
-  const navigator = useAppNavigator();
+  const theme = useScreenTheme(config);
   return (
-    <View style={{ flex: 1 }}>
-      <Appbar.Header>
-        {config.navigationStyle !== 'none' && navigator.canGoBack() ? (
-          <Appbar.BackAction onPress={() => navigator.pop()} />
-        ) : null}
-        <Appbar.Content title={config.title} />
-        {config.menuItems.map((item) => (
-          <Appbar.Action
-            key={item.title}
-            icon={item.icon}
-            accessibilityLabel={item.title}
-            onPress={() => item.action(navigator)}
-          />
-        ))}
-      </Appbar.Header>
-      <View style={{ flex: 1 }}>{body}</View>
-    </View>
+    <ScreenFrame config={config}>
+      <AppBarView
+        title={config.title}
+        showLeading={config.navigationStyle !== 'none'}
+        menuItems={config.menuItems}
+        elevation={appBarElevation(theme)}
+        textTheme={theme.appBarTheme?.textTheme}
+      />
+      <ShellBody>{body}</ShellBody>
+    </ScreenFrame>
   );
 }

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
+
+import { appBarColor } from '@/app/theme';
+import { useAppTheme } from '@/app/ThemeContext';
+import { argb } from '@/lib/color';
+
+import {
+  collapsingBarHeight,
+  collapsingElevation,
+  collapsingToolbarOpacity,
+  TOOLBAR_HEIGHT,
+} from './collapsingHeader';
+import { SearchOverlaySlot } from './SearchOverlaySlot';
+import { Toolbar, type ToolbarProps } from './Toolbar';
+
+export type CollapsingAppBarProps = Omit<ToolbarProps, 'height'> & {
+  elevation?: number;
+  /** The content below is scrolled under the bar. */
+  forceElevated: boolean;
+  expandedHeight?: number;
+  /** How far the bar has scrolled off. */
+  scrolled: number;
+  /** Status bar height inside the bar (0 where the frame keeps clear of it). */
+  statusBarHeight?: number;
+  onSearchChanged?: (query: string) => void;
+};
+
+/**
+ * A top bar placed first in a scrolling view. It is neither pinned nor floating:
+ * it scrolls away with the content while its toolbar fades out over 56.
+ */
+export function CollapsingAppBar({
+  elevation,
+  forceElevated,
+  expandedHeight,
+  scrolled,
+  statusBarHeight = 0,
+  onSearchChanged,
+  ...toolbar
+}: CollapsingAppBarProps) {
+  const theme = useAppTheme();
+  const fullHeight = collapsingBarHeight(statusBarHeight, expandedHeight);
+  const opacity = collapsingToolbarOpacity(fullHeight, scrolled, statusBarHeight);
+  return (
+    <Surface
+      testID="collapsing-app-bar"
+      style={{
+        height: fullHeight,
+        paddingTop: statusBarHeight,
+        elevation: collapsingElevation(elevation, forceElevated),
+        backgroundColor: argb(appBarColor(theme)),
+        zIndex: 1,
+      }}
+    >
+      <View style={{ opacity }}>
+        <Toolbar height={TOOLBAR_HEIGHT} {...toolbar} />
+      </View>
+      <View pointerEvents="box-none" style={[styles.overlay, { top: statusBarHeight }]}>
+        <SearchOverlaySlot height={TOOLBAR_HEIGHT} onSearchChanged={onSearchChanged} />
+      </View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
+});

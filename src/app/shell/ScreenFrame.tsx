@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerSlot } from '@/ads/BannerSlot';
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { AppTheme } from '@/app/theme';
+import { ThemeScope } from '@/app/ThemeContext';
+import type { ScreenConfig } from '@/screens/model';
+
+import { DrawerHost } from './DrawerHost';
+import { DrawerView } from './DrawerView';
+
+/** The screen's own theme, or the app's when it has none. */
+export function useScreenTheme(config: ScreenConfig): AppTheme {
+  const appConfig = useAppConfig();
+  return config.theme ?? appConfig.theme;
+}
+
+/**
+ * What every screen stands in: its theme (or the app's), the scaffold background,
+ * the drawer for the "drawer" style only, the banner slot when the screen has one,
+ * and the system bars kept clear.
+ */
+export function ScreenFrame({ config, children }: { config: ScreenConfig; children: ReactNode }) {
+  const appConfig = useAppConfig();
+  const theme = useScreenTheme(config);
+  const insets = useSafeAreaInsets();
+  const drawer =
+    config.navigationStyle === 'drawer' ? <DrawerView drawer={appConfig.drawer} /> : null;
+  return (
+    <ThemeScope theme={theme}>
+      <View
+        testID="screen-frame"
+        style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
+      >
+        <DrawerHost drawer={drawer}>
+          <View style={{ flex: 1, paddingTop: insets.top, paddingBottom: insets.bottom }}>
+            <View style={{ flex: 1, overflow: 'hidden' }}>{children}</View>
+            {config.bannerEnabled ? <BannerSlot config={config} /> : null}
+          </View>
+        </DrawerHost>
+      </View>
+    </ThemeScope>
+  );
+}
