@@ -20,6 +20,7 @@ const config: ExpoConfig = {
   slug: 'quorvel-wallpaper',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   assetBundlePatterns: ['assets/**/*'],
   android: {
@@ -35,6 +36,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
     name: 'Quorvel Dastrel Vuvid Wallpaper',
   },
   plugins: [
