@@ -27,7 +27,7 @@ function mockMobileAds() {
       return ad;
     }
 
-    addAdMockEventsListener(listener: MockEventsListener) {
+    addAdEventsListener(listener: MockEventsListener) {
       this.listeners.push(listener);
       return () => {
         this.listeners = this.listeners.filter((l) => l !== listener);

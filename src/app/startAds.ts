@@ -16,6 +16,17 @@ import { PingService } from './ping/PingService';
 /** Android releases below this SDK level get no ads and no ping. */
 export const MIN_ANDROID_SDK_LEVEL = 20;
 
+/** The part of `AppConfig` start-up reads. */
+export type StartAdsConfig = Pick<
+  AppConfig,
+  | 'interstitialAdUnits'
+  | 'bannerAdUnits'
+  | 'nativeAdUnits'
+  | 'interstitialInterval'
+  | 'interstitialCountMode'
+  | 'ping'
+>;
+
 /** What start-up talks to; tests hand in their own. */
 export type StartAdsServices = {
   readonly platform: string;
@@ -43,7 +54,7 @@ function defaultServices(): StartAdsServices {
 
 /** Service start-up before the first screen: device check, ping service, ad units and handlers. */
 export async function startAds(
-  config: AppConfig,
+  config: StartAdsConfig,
   services: Partial<StartAdsServices> = {},
 ): Promise<void> {
   const s = { ...defaultServices(), ...services };
@@ -78,7 +89,7 @@ export function registerAnalyticsHandler(adManager: AdManager = AdManager.instan
 }
 
 export function setAnalyticsUser(
-  config: AppConfig,
+  config: Pick<AppConfig, 'analyticsUserId'>,
   setUserId: (id: string) => Promise<void> = platformSetUserId,
 ): void {
   if (config.analyticsUserId == null) return;

@@ -78,7 +78,7 @@ export const createInterstitial: CreateInterstitial = (unitId, listener, options
 
 export function BannerAdView({ unitId, listener, nonPersonalizedAds }: BannerAdViewProps) {
   return (
-    <View style={styles.banner}>
+    <View style={styles.banner} testID="banner-ad">
       <BannerAd
         unitId={unitId}
         size={BannerAdSize.BANNER}

@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setDebugPrint } from '@/lib/debugPrint';
+
+import { BannerManager } from './BannerManager';
+import { BannerSlot } from './BannerSlot';
+import { BannerSlotHolder } from './BannerSlotHolder';
+import { aboutScreen, dashboardScreen, packScreen, screenWith } from './testing/screens';
+import { BannerAdUnit } from './units';
+
+const UNIT = 'ca-app-pub-0000000000000000/1111111111';
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, right: 4, bottom: 24, left: 2 },
+};
+
+function renderSlot(element: ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+}
+
+const manager = BannerManager.instance;
+let debugLines: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  debugLines = [];
+  setDebugPrint((line) => debugLines.push(line));
+});
+
+afterEach(() => {
+  manager.units.length = 0;
+  jest.useRealTimers();
+});
+
+describe('BannerManager.buildBanner', () => {
+  it.each([
+    ['no units', [], packScreen],
+    ['banners off', [UNIT], screenWith({ bannerEnabled: false, bannerNetworks: ['adMobBanner'] })],
+    ['no banner network', [UNIT], screenWith({ bannerEnabled: true, bannerNetworks: [] })],
+  ])('gives none with %s', (_, units, target) => {
+    manager.units.push(...units.map((id) => new BannerAdUnit(id)));
+    expect(manager.buildBanner({}, target)).toBeNull();
+  });
+
+  it('never claims an opening', () => {
+    expect(manager.claimOpen()).toBe(false);
+  });
+});
+
+describe('BannerSlot', () => {
+  it.each([
+    ['dashboard', dashboardScreen],
+    ['About', aboutScreen],
+  ])('is absent on the %s', (_, target) => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    renderSlot(<BannerSlot config={target} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('is an empty 0 × 0 box on a pack screen without banner units', () => {
+    renderSlot(<BannerSlot config={packScreen} />);
+    const box = StyleSheet.flatten(screen.getByTestId('banner-slot-empty').props.style);
+    expect([box.width, box.height]).toEqual([0, 0]);
+  });
+
+  it('shows the top border, 16 of space and the safe-area insets before the banner has loaded', () => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    renderSlot(<BannerSlot config={packScreen} />);
+    const slot = StyleSheet.flatten(screen.getByTestId('banner-slot').props.style);
+    expect(slot).toMatchObject({
+      borderTopWidth: 0.5,
+      borderTopColor: '#000000',
+      paddingTop: 16,
+    });
+    expect(slot.borderBottomWidth ?? 0).toBe(0);
+    const banner = screen.getByTestId('sdk-banner');
+    expect(banner.props).toMatchObject({
+      unitId: UNIT,
+      size: 'BANNER',
+      requestOptions: { requestNonPersonalizedAdsOnly: false },
+    });
+    const insets = StyleSheet.flatten(screen.getByTestId('banner-slot').children[0].props.style);
+    expect(insets).toMatchObject({
+      paddingTop: 0,
+      paddingRight: 4,
+      paddingBottom: 24,
+      paddingLeft: 2,
+    });
+  });
+
+  it('keeps the same banner through the loaded rebuild and screen rebuilds', () => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    const build = jest.spyOn(manager, 'buildBanner');
+    const view = renderSlot(<BannerSlot config={packScreen} />);
+    act(() => screen.getByTestId('sdk-banner').props.onAdLoaded({ width: 320, height: 50 }));
+    expect(debugLines).toEqual(['Admob Banner Ad: AdmobAdEvent.loaded -->  null']);
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BannerSlot config={packScreen} />
+      </SafeAreaProvider>,
+    );
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('sdk-banner')).toHaveLength(1);
+    build.mockRestore();
+  });
+
+  it('logs a failed load and keeps the slot and its 320 × 50 area', () => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    renderSlot(<BannerSlot config={packScreen} />);
+    const error = Object.assign(new Error('No fill'), { code: 'no-fill' });
+    act(() => screen.getByTestId('sdk-banner').props.onAdFailedToLoad(error));
+    expect(debugLines).toEqual([
+      'Admob Banner Ad: AdmobAdEvent.failedToLoad -->  {code: no-fill, message: No fill}',
+    ]);
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    const area = StyleSheet.flatten(screen.getByTestId('banner-ad').props.style);
+    expect([area.width, area.height]).toEqual([320, 50]);
+  });
+
+  it('leaving the screen within 100 ms of the loaded event causes no error', () => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = renderSlot(<BannerSlot config={packScreen} />);
+    const loaded = screen.getByTestId('sdk-banner').props.onAdLoaded;
+    act(() => loaded());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(200));
+    act(() => loaded());
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('BannerSlotHolder', () => {
+  it('turns BannerShown 100 ms after markShown, once', () => {
+    const holder = new BannerSlotHolder();
+    const seen: string[] = [];
+    holder.subscribe((state) => seen.push(state));
+    holder.markShown();
+    jest.advanceTimersByTime(99);
+    expect(holder.state).toBe('BannerPending');
+    jest.advanceTimersByTime(1);
+    expect(holder.state).toBe('BannerShown');
+    holder.markShown();
+    jest.advanceTimersByTime(100);
+    expect(seen).toEqual(['BannerShown']);
+  });
+
+  it('does nothing when closed before the delay ends', () => {
+    const holder = new BannerSlotHolder();
+    holder.markShown();
+    holder.close();
+    jest.advanceTimersByTime(100);
+    expect(holder.state).toBe('BannerPending');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

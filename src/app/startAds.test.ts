@@ -1,0 +1,164 @@
+import { AdManager } from '@/ads/AdManager';
+import { BannerManager } from '@/ads/BannerManager';
+import { InterstitialManager } from '@/ads/InterstitialManager';
+import { NativeAdManager } from '@/ads/NativeAdManager';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/units';
+
+import { AnalyticsHandler } from './AnalyticsHandler';
+import { DeviceInfoReader } from './DeviceInfoReader';
+import type { PingConfig } from './PingConfig';
+import type { PingService } from './ping/PingService';
+import {
+  registerAnalyticsHandler,
+  setAnalyticsUser,
+  startAds,
+  type StartAdsConfig,
+  type StartAdsServices,
+} from './startAds';
+
+const ping: PingConfig = {
+  baseUrl: 'https://ping.example.test',
+  appId: '4f2c9a1e-7b3d-4e8f-9a6b-1c2d3e4f5a6b',
+  signingKey: '00000000',
+  enabled: true,
+};
+
+function appConfig(overrides: Partial<StartAdsConfig> = {}): StartAdsConfig {
+  return {
+    interstitialAdUnits: [new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000001')],
+    bannerAdUnits: [new BannerAdUnit('ca-app-pub-0000000000000000/0000000002')],
+    nativeAdUnits: [new NativeAdUnit('ca-app-pub-0000000000000000/0000000003')],
+    interstitialInterval: 120000,
+    interstitialCountMode: false,
+    ping,
+    ...overrides,
+  };
+}
+
+/** Fresh managers and a recording ping factory, on a chosen platform and SDK level. */
+function services(platform: string, sdkLevel = 30) {
+  const pings: { manager: InterstitialManager; config: PingConfig }[] = [];
+  const s = {
+    platform,
+    deviceInfo: new DeviceInfoReader(async () => ({ sdkLevel })),
+    initializeAds: jest.fn(),
+    createInterstitialManager: () =>
+      new InterstitialManager({
+        createInterstitial: () => ({ load: () => {}, show: () => {} }),
+        print: () => {},
+      }),
+    createPingService: (manager: InterstitialManager, config: PingConfig) => {
+      pings.push({ manager, config });
+      return {} as PingService;
+    },
+    adManager: new AdManager(),
+    bannerManager: new BannerManager(),
+    nativeAdManager: new NativeAdManager(),
+  } satisfies StartAdsServices;
+  return { s, pings };
+}
+
+describe('startAds', () => {
+  it.each([
+    ['android', 20],
+    ['ios', 19],
+    ['web', 19],
+  ])(
+    'on %s with SDK level %d runs the whole sequence (the level counts on Android only)',
+    async (platform, level) => {
+      const { s, pings } = services(platform, level);
+      const config = appConfig();
+      await startAds(config, s);
+
+      expect(s.initializeAds).toHaveBeenCalledTimes(1);
+      expect(pings).toHaveLength(1);
+      const [{ manager, config: given }] = pings;
+      expect(given).toBe(config.ping);
+      expect(s.adManager.handlers).toEqual([manager, s.bannerManager]);
+      expect(manager.units).toEqual(config.interstitialAdUnits);
+      expect(manager.minInterval).toBe(120000);
+      expect(manager.countMode).toBe(false);
+      expect(config.interstitialAdUnits[0]).toMatchObject({ manager, loading: true });
+      expect(manager.countThreshold).toBeGreaterThanOrEqual(2);
+      expect(s.bannerManager.units).toEqual(config.bannerAdUnits);
+      expect(config.bannerAdUnits[0].manager).toBe(s.bannerManager);
+      expect(s.nativeAdManager.units).toEqual(config.nativeAdUnits);
+
+      registerAnalyticsHandler(s.adManager);
+      expect(s.adManager.handlers).toEqual([manager, s.bannerManager, AnalyticsHandler.instance]);
+    },
+  );
+
+  it('stops on Android SDK level 19: no ping, no units, only the analytics handler later', async () => {
+    const { s, pings } = services('android', 19);
+    await startAds(appConfig(), s);
+    expect(pings).toEqual([]);
+    expect(s.initializeAds).not.toHaveBeenCalled();
+    expect(s.bannerManager.units).toEqual([]);
+    expect(s.nativeAdManager.units).toEqual([]);
+    registerAnalyticsHandler(s.adManager);
+    expect(s.adManager.handlers).toEqual([AnalyticsHandler.instance]);
+  });
+
+  it('with no interstitial units keeps the manager out of the handlers but still gives it to the ping service', async () => {
+    const { s, pings } = services('android', 28);
+    await startAds(appConfig({ interstitialAdUnits: [] }), s);
+    expect(pings).toHaveLength(1);
+    expect(s.adManager.handlers).toEqual([s.bannerManager]);
+  });
+
+  it('fails when the device query fails', async () => {
+    const { s, pings } = services('android');
+    const failing = {
+      ...s,
+      deviceInfo: new DeviceInfoReader(() => Promise.reject(new Error('device query failed'))),
+    };
+    await expect(startAds(appConfig(), failing)).rejects.toThrow('device query failed');
+    expect(pings).toEqual([]);
+  });
+});
+
+describe('setAnalyticsUser', () => {
+  it.each([
+    ['123', [['123']]],
+    [undefined, []],
+  ])('with user id %p makes %j calls', (analyticsUserId, calls) => {
+    const setUserId = jest.fn(async () => {});
+    setAnalyticsUser({ analyticsUserId }, setUserId);
+    expect(setUserId.mock.calls).toEqual(calls);
+  });
+});
+
+describe('DeviceInfoReader', () => {
+  it('queries the device once and keeps the answer', async () => {
+    const query = jest.fn(async () => ({ sdkLevel: 33 }));
+    const reader = new DeviceInfoReader(query);
+    await reader.androidInfo();
+    await expect(reader.androidInfo()).resolves.toEqual({ sdkLevel: 33 });
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AnalyticsHandler', () => {
+  it.each([
+    [undefined, true],
+    [false, false],
+    [true, true],
+  ])(
+    'stored %p gives the switch %p; it is true until the read completes',
+    async (stored, enabled) => {
+      let finish!: (value: boolean | undefined) => void;
+      const keys: string[] = [];
+      const handler = new AnalyticsHandler((key) => {
+        keys.push(key);
+        return new Promise((resolve) => (finish = resolve));
+      });
+      expect(handler.enabled).toBe(true);
+      finish(stored);
+      await Promise.resolve();
+      expect(handler.enabled).toBe(enabled);
+      expect(keys).toEqual(['FIREBASE_ANALYTICS_ENABLED']);
+      expect(handler.claimOpen()).toBe(false);
+    },
+  );
+});
