@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,7 +83,9 @@ describe('BannerSlot', () => {
       size: 'BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: false },
     });
-    const insets = StyleSheet.flatten(screen.getByTestId('banner-slot').children[0].props.style);
+    const insets = StyleSheet.flatten(
+      (screen.getByTestId('banner-slot').children[0] as ReactTestInstance).props.style,
+    );
     expect(insets).toMatchObject({
       paddingTop: 0,
       paddingRight: 4,

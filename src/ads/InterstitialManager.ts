@@ -112,7 +112,7 @@ export class InterstitialManager implements AdHandler {
     return true;
   }
 
-  onOpen(): void {
+  onOpen(_target: ScreenConfig): void {
     this.openCount += 1;
   }
 
