@@ -42,10 +42,10 @@ describe('setWallpaper', () => {
     expect(printed).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, () => void, { width: number; height: number }?]>([
     ['a platform error', () => setPlatform(Promise.reject(new Error('SET_WALLPAPER denied')))],
     ['a decoding error', () => setDecode(Promise.reject(new Error('Cannot decode the picture')))],
-    ['a 0 × 0 screen', () => undefined, { width: 0, height: 0 }],
+    ['a 0 × 0 screen', () => {}, { width: 0, height: 0 }],
   ])(
     'turns %s into "There was an error." and prints its text',
     async (_case, arrange, screen = phone) => {
@@ -83,12 +83,12 @@ describe('setWallpaper', () => {
   });
 });
 
-function setPlatform(answer: Promise<string>) {
+function setPlatform(answer: Promise<string>): void {
   answer.catch(() => {});
   jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(answer);
 }
 
-function setDecode(answer: Promise<{ width: number; height: number }>) {
+function setDecode(answer: Promise<{ width: number; height: number }>): void {
   answer.catch(() => {});
   jest.mocked(imageSize).mockReturnValue(answer);
 }

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { buildAppTheme } from '@/app/theme';
+import { ThemeScope } from '@/app/ThemeContext';
+import { AssetImage, GalleryPhoto } from '@/gallery/model';
+import { setDebugPrint } from '@/lib/debugPrint';
+import { readAsset, shareFile } from '@/platform/share';
+
+import { ShareButton } from './ShareButton';
+
+const photos = [
+  ['file_1622386438943.png', 'Quorvel (5).png'],
+  ['file_1622386438810.jpg', 'Quorvel (5).jpg'],
+].map(
+  ([file, fileName]) =>
+    new GalleryPhoto(
+      new AssetImage(`downloaded_assets/photogallery_1622386326_4ae9e056b0/${file}`),
+      'Quorvel (5)',
+      '',
+      fileName,
+    ),
+);
+
+function renderButton(page: () => number) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 750, height: 1334 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeScope theme={buildAppTheme()}>
+        <ShareButton photos={photos} page={page} />
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  jest.mocked(readAsset).mockReset();
+  jest.mocked(shareFile).mockReset().mockResolvedValue(undefined);
+});
+
+describe('ShareButton', () => {
+  it('shares the picture on screen behind a "Sharing" dialog the user cannot dismiss', async () => {
+    let finishRead!: (bytes: Uint8Array) => void;
+    jest.mocked(readAsset).mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    renderButton(() => 0.6);
+
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText('Sharing')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    expect(screen.getByText('Sharing')).toBeOnTheScreen();
+
+    const bytes = new Uint8Array([1, 2, 3]);
+    await act(async () => finishRead(bytes));
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(readAsset).toHaveBeenCalledWith(photos[1].image.assetPath);
+    expect(shareFile).toHaveBeenCalledWith({
+      title: 'Share',
+      mimeType: 'image/*',
+      fileName: 'Quorvel (5).jpg',
+      bytes,
+    });
+  });
+
+  it('makes the share request while the dialog is still shown', async () => {
+    jest.mocked(readAsset).mockResolvedValue(new Uint8Array([1]));
+    const dialogAtRequest: boolean[] = [];
+    jest.mocked(shareFile).mockImplementation(async () => {
+      dialogAtRequest.push(screen.queryByText('Sharing') !== null);
+    });
+    renderButton(() => 0);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(shareFile).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(dialogAtRequest).toEqual([true]);
+  });
+
+  it('hides the dialog when the asset cannot be read, and says nothing', async () => {
+    jest.mocked(readAsset).mockRejectedValue(new Error('packaging fault'));
+    renderButton(() => 0);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await screen.findByText('Sharing');
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(shareFile).not.toHaveBeenCalled();
+    expect(screen.queryByText(/error/i)).toBeNull();
+  });
+});

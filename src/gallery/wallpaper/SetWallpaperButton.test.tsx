@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { snackBarMessenger } from '@/app/dialogs/SnackBarMessenger';
+import { buildAppTheme } from '@/app/theme';
+import { ThemeScope } from '@/app/ThemeContext';
+import { AssetImage, GalleryPhoto } from '@/gallery/model';
+import { imageSize } from '@/platform/imageSize';
+import { setWallpaperFromAssetWithCrop } from '@/platform/wallpaper';
+
+import { DECODE_TIME_LIMIT_MS } from './cropForScreen';
+import { SetWallpaperButton } from './SetWallpaperButton';
+
+const theme = buildAppTheme();
+const photos = ['file_3.jpg', 'file_2.png', 'file_1.jpg'].map(
+  (file, i) =>
+    new GalleryPhoto(
+      new AssetImage(`downloaded_assets/photogallery_x/${file}`),
+      `Q (${i})`,
+      '',
+      file,
+    ),
+);
+// jest's window is 750 × 1334; a 1000 × 1000 picture gives a 562-wide centred column.
+const edges = { left: 219, top: 0, right: 781, bottom: 1000 };
+
+function renderButton(page: () => number = () => 0) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 750, height: 1334 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <ThemeScope theme={theme}>
+        <SetWallpaperButton photos={photos} page={page} />
+      </ThemeScope>
+    </SafeAreaProvider>,
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The background the text stands on: the nearest ancestor that paints one. */
+function backgroundOf(text: string): unknown {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (color) return color;
+  }
+  return undefined;
+}
+
+beforeEach(() => {
+  jest.mocked(imageSize).mockResolvedValue({ width: 1000, height: 1000 });
+  jest.mocked(setWallpaperFromAssetWithCrop).mockReset().mockResolvedValue('Wallpaper set');
+  const { snackBar } = snackBarMessenger.state;
+  if (snackBar) snackBarMessenger.dismiss(snackBar.id);
+});
+
+describe('SetWallpaperButton', () => {
+  it('asks where, shows progress while the platform works, then the result on primary', async () => {
+    const platform = deferred<string>();
+    jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);
+    renderButton(() => 0.5);
+
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
+    expect(screen.getByText('Lock screen')).toBeOnTheScreen();
+    expect(screen.getByText('Both')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Home screen'));
+
+    await waitFor(() => expect(setWallpaperFromAssetWithCrop).toHaveBeenCalled());
+    expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    // Page 0.5 rounds half away from zero: the second picture.
+    expect(setWallpaperFromAssetWithCrop).toHaveBeenCalledWith({
+      assetPath: photos[1].image.assetPath,
+      wallpaperLocation: 1,
+      ...edges,
+    });
+
+    await act(async () => platform.resolve('Wallpaper set'));
+    expect(await screen.findByText('Wallpaper set')).toBeOnTheScreen();
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+    expect(backgroundOf('Wallpaper set')).toBe('#206150');
+  });
+
+  it('hides the progress dialog before the snack bar appears', async () => {
+    const original = snackBarMessenger.show.bind(snackBarMessenger);
+    const dialogAtSnackBar: boolean[] = [];
+    const show = jest.spyOn(snackBarMessenger, 'show').mockImplementation((text, style) => {
+      dialogAtSnackBar.push(screen.queryByText('Setting wallpaper') !== null);
+      original(text, style);
+    });
+    try {
+      renderButton();
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      fireEvent.press(screen.getByText('Lock screen'));
+      await screen.findByText('Wallpaper set');
+      expect(dialogAtSnackBar).toEqual([false]);
+    } finally {
+      show.mockRestore();
+    }
+  });
+
+  it('makes two platform calls for both, home screen first', async () => {
+    renderButton(() => 2);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('Both'));
+    await screen.findByText('Wallpaper set');
+    expect(jest.mocked(setWallpaperFromAssetWithCrop).mock.calls).toEqual([
+      [{ assetPath: photos[2].image.assetPath, wallpaperLocation: 1, ...edges }],
+      [{ assetPath: photos[2].image.assetPath, wallpaperLocation: 2, ...edges }],
+    ]);
+  });
+
+  it('does nothing more when the location dialog is dismissed', async () => {
+    renderButton();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+    expect(screen.queryByText(/Wallpaper set|There was an error/)).toBeNull();
+    expect(setWallpaperFromAssetWithCrop).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure on the error colour', async () => {
+    jest.mocked(setWallpaperFromAssetWithCrop).mockRejectedValue(new Error('IOException'));
+    renderButton();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('Home screen'));
+    expect(await screen.findByText('There was an error.')).toBeOnTheScreen();
+    expect(backgroundOf('There was an error.')).toBe('#b00020');
+    expect(screen.queryByText('Setting wallpaper')).toBeNull();
+  });
+
+  it('ends with an error when the picture never finishes decoding', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(imageSize).mockReturnValue(new Promise(() => {}));
+      renderButton();
+      fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+      fireEvent.press(screen.getByText('Home screen'));
+      await act(async () => {});
+      expect(screen.getByText('Setting wallpaper')).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(DECODE_TIME_LIMIT_MS));
+      expect(screen.getByText('There was an error.')).toBeOnTheScreen();
+      expect(screen.queryByText('Setting wallpaper')).toBeNull();
+      expect(setWallpaperFromAssetWithCrop).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
