@@ -88,7 +88,7 @@ describe('without the module (iOS)', () => {
   it('answers an error', async () => {
     jest.resetModules();
     jest.doMock('../../modules/wallpaper', () => ({ WallpaperNative: null }));
-    const withoutModule: typeof import('./wallpaper.native') = require('./wallpaper.native');
+    const withoutModule = await import('./wallpaper.native');
     await expect(
       withoutModule.setWallpaperFromAssetWithCrop({ assetPath, wallpaperLocation: 1, ...edges }),
     ).resolves.toBe('There was an error.');
