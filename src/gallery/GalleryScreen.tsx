@@ -1,11 +1,48 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
-import type { PhotoGalleryConfig } from './model';
+import { useAppNavigator, VIEWER_ROUTE } from '@/app/navigator';
+import { AppShell } from '@/app/shell/AppShell';
+import { useOwnedHolder } from '@/lib/useStateHolder';
 
-export function GalleryScreen({ config }: { config: PhotoGalleryConfig }) {
+import { GalleryBody } from './grid/GalleryBody';
+import type { GalleryPhoto, PhotoGalleryConfig } from './model';
+import { StaticContentSource } from './state/ContentSource';
+import { GalleryCubit } from './state/GalleryCubit';
+import { startViewerSession } from './viewer/viewerSessions';
+
+export type GalleryScreenProps = {
+  readonly config: PhotoGalleryConfig;
+  /** Builds the screen's cubit once; the default serves the pack's own pictures. */
+  readonly createCubit?: (config: PhotoGalleryConfig) => GalleryCubit;
+};
+
+const staticCubit = (config: PhotoGalleryConfig) =>
+  new GalleryCubit(new StaticContentSource(config.photoSource));
+
+/** The screen of one picture pack: its pictures in a grid inside the app shell. */
+export function GalleryScreen({ config, createCubit = staticCubit }: GalleryScreenProps) {
+  const cubit = useOwnedHolder(() => createCubit(config));
+  const navigator = useAppNavigator();
+
+  // Each build of the screen starts a load. A React render must stay free of side
+  // effects, so a "build" here is the mount and every change of configuration
+  // (a new registry, a pack rebuilt) — not each re-render, which would loop.
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit, config]);
+
+  const onOpen = useCallback(
+    (photos: readonly GalleryPhoto[], index: number) => {
+      const session = startViewerSession(config.route, photos);
+      navigator.push(VIEWER_ROUTE, { route: config.route, index, session });
+    },
+    [config.route, navigator],
+  );
+
   return (
-    <View>
-      <Text>{config.title}</Text>
-    </View>
+    <AppShell
+      config={config}
+      body={<GalleryBody config={config} cubit={cubit} onOpen={onOpen} />}
+    />
   );
 }

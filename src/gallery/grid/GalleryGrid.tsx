@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAppTheme } from '@/app/ThemeContext';
+import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
+import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
+import { developerLog } from '@/lib/debugPrint';
+
+import { GalleryGridTile } from './GalleryGridTile';
+import { paginationTriggered } from './paginationTrigger';
+
+export const GRID_SPACING = 4;
+
+export type GalleryGridProps = {
+  readonly config: PhotoGalleryConfig;
+  readonly cubit: GalleryCubit;
+  readonly photos: readonly GalleryPhoto[];
+  readonly listRef: Ref<FlatList<GalleryPhoto>>;
+  readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
+};
+
+const Spacer = () => <View style={{ height: GRID_SPACING }} />;
+
+/** The square-celled grid with pull-to-refresh; tiles exist only near the view. */
+export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryGridProps) {
+  const theme = useAppTheme();
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [refreshing, setRefreshing] = useState(false);
+  const lastOffset = useRef(0);
+
+  const columns = config.gridColumns;
+  const size = Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+  // Rows that fill one screen (the list counts rows); it keeps about one screen either side.
+  const screenRows = Math.max(1, Math.ceil(window.height / (size + GRID_SPACING)));
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void cubit.refresh().finally(() => setRefreshing(false));
+  }, [cubit]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      const previous = lastOffset.current;
+      lastOffset.current = offset;
+      if (paginationTriggered(previous, offset, maxExtent)) {
+        developerLog('onPaginationTriggered');
+        void cubit.loadMore();
+      }
+    },
+    [cubit],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <FlatList
+      key="galleryPhotosGridView"
+      testID="galleryPhotosGridView"
+      ref={listRef}
+      style={styles.list}
+      data={photos as GalleryPhoto[]}
+      numColumns={columns}
+      keyExtractor={(photo, index) => `${photo.heroTag}:${index}`}
+      columnWrapperStyle={columns > 1 ? { gap: GRID_SPACING } : undefined}
+      ItemSeparatorComponent={Spacer}
+      renderItem={({ item }) => (
+        <GalleryGridTile
+          photo={item}
+          tileStyle={config.tileStyle}
+          photos={photos}
+          size={size}
+          onOpen={onOpen}
+        />
+      )}
+      initialNumToRender={screenRows}
+      maxToRenderPerBatch={screenRows}
+      windowSize={3}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressViewOffset={40}
+          colors={[theme.accentColor]}
+          tintColor={theme.accentColor}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,6 @@
+import { ActivityIndicator } from 'react-native-paper';
+
+/** Material's circular indicator: paper draws its stroke at a tenth of the size. */
+export function ProgressIndicator({ strokeWidth = 4 }: { strokeWidth?: number }) {
+  return <ActivityIndicator size={strokeWidth * 10} accessibilityLabel="Loading" />;
+}
