@@ -88,7 +88,8 @@ describe('without the module (iOS)', () => {
   it('answers an error', async () => {
     jest.resetModules();
     jest.doMock('../../modules/wallpaper', () => ({ WallpaperNative: null }));
-    const withoutModule = await import('./wallpaper.native');
+    const withoutModule =
+      jest.requireActual<typeof import('./wallpaper.native')>('./wallpaper.native');
     await expect(
       withoutModule.setWallpaperFromAssetWithCrop({ assetPath, wallpaperLocation: 1, ...edges }),
     ).resolves.toBe('There was an error.');
