@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import { closeBrowser, openPhone, PHONE } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PACK_1 = 'photogallery_1622386326_4ae9e056b0';
+// "Quorvel (12)", the first picture of Pack 1.
+const ASSET = `downloaded_assets/${PACK_1}/file_1622386439820.jpg`;
+const ASSET_FILE = path.resolve(__dirname, '..', 'assets', ASSET);
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
+
+/** The largest centred crop of the picture with the viewport's proportion. */
+async function expectedCrop(viewport: { width: number; height: number }) {
+  const { width: w = 0, height: h = 0 } = await sharp(ASSET_FILE).metadata();
+  const { width: W, height: H } = viewport;
+  if (h / w >= H / W) {
+    const c = Math.floor((w * H) / W);
+    return { left: 0, top: Math.floor((h - c) / 2), width: w, height: c };
+  }
+  const c = Math.floor((h * W) / H);
+  return { left: Math.floor((w - c) / 2), top: 0, width: c, height: h };
+}
+
+/** Mean absolute difference per channel between two equally sized pictures. */
+async function meanDifference(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((p) => sharp(p).removeAlpha().raw().toBuffer()));
+  let sum = 0;
+  for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+  return sum / x.length;
+}
+
+async function until(condition: () => boolean, ms = 5000): Promise<void> {
+  for (const end = Date.now() + ms; !condition();) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openViewer(index = 0, viewport = PHONE) {
+  const phone = await openPhone(`/viewer/${PACK_1}/${index}`, { viewport });
+  await phone.page.getByText('SET AS WALLPAPER').waitFor();
+  return phone;
+}
+
+describe('set as wallpaper', () => {
+  it('sets the picture as home screen wallpaper: a download of the crop for the screen', async () => {
+    const { context, page } = await openViewer();
+    // Routing turns off the HTTP cache, so the decode below fetches again and can be slowed.
+    await page.route(`**/${path.basename(ASSET)}*`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/wallpaper-location-dialog.png` });
+    const download = page.waitForEvent('download');
+    await page.getByText('Home screen', { exact: true }).click();
+    await page.getByText('Setting wallpaper').waitFor();
+    await page.screenshot({ path: `${SHOTS}/wallpaper-progress.png` });
+    await expect(page.getByText('Set wallpaper', { exact: true }).count()).resolves.toBe(0);
+
+    await page.getByText('Wallpaper set').waitFor();
+    await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
+    await page.screenshot({ path: `${SHOTS}/wallpaper-set.png` });
+
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('wallpaper-home-file_1622386439820.jpg');
+    const bytes = fs.readFileSync(await file.path());
+    const crop = await expectedCrop(PHONE);
+    const { width, height } = await sharp(bytes).metadata();
+    expect({ width, height }).toEqual({ width: crop.width, height: crop.height });
+    // The pixels are the centred region of the original (up to JPEG re-encoding).
+    const region = await sharp(ASSET_FILE).extract(crop).png().toBuffer();
+    expect(await meanDifference(bytes, region)).toBeLessThan(4);
+    await context.close();
+  });
+
+  it('offers a home and a lock screen download for "Both", cut for a landscape window', async () => {
+    const landscape = { width: 915, height: 412 };
+    const { context, page } = await openViewer(0, landscape);
+    const names: string[] = [];
+    const sizes: { width?: number; height?: number }[] = [];
+    page.on('download', async (download) => {
+      names.push(download.suggestedFilename());
+      const { width, height } = await sharp(fs.readFileSync(await download.path())).metadata();
+      sizes.push({ width, height });
+    });
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByText('Both', { exact: true }).click();
+    await page.getByText('Wallpaper set').waitFor();
+    await until(() => sizes.length === 2);
+    expect(names).toEqual([
+      'wallpaper-home-file_1622386439820.jpg',
+      'wallpaper-lock-file_1622386439820.jpg',
+    ]);
+    const crop = await expectedCrop(landscape);
+    expect(sizes).toEqual([
+      { width: crop.width, height: crop.height },
+      { width: crop.width, height: crop.height },
+    ]);
+    await context.close();
+  });
+
+  it('ends with "There was an error." on the error colour when the picture cannot be read', async () => {
+    const { context, page } = await openViewer();
+    await page.route(`**/${path.basename(ASSET)}*`, (route) => route.abort());
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByText('Lock screen', { exact: true }).click();
+    const message = page.getByText('There was an error.');
+    await message.waitFor();
+    await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
+    const background = await message.evaluate((node) => {
+      for (let el: Element | null = node; el; el = el.parentElement) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return null;
+    });
+    expect(background).toBe('rgb(176, 0, 32)');
+    await page.screenshot({ path: `${SHOTS}/wallpaper-error.png` });
+    await context.close();
+  });
+
+  it('does nothing when the location dialog is dismissed', async () => {
+    const { context, page } = await openViewer();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByText('Set wallpaper', { exact: true }).waitFor();
+    // A tap outside the dialog, near the top of the screen.
+    await page.mouse.click(PHONE.width / 2, 40);
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
+    await expect(page.getByText('Wallpaper set').count()).resolves.toBe(0);
+    expect(downloads).toBe(0);
+    await context.close();
+  });
+});
