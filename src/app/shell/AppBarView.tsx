@@ -32,7 +32,7 @@ export function AppBarView({
         zIndex: 1,
       }}
     >
-      <View style={{ opacity: toolbarOpacity }}>
+      <View testID="app-bar-toolbar" style={{ opacity: toolbarOpacity }}>
         <Toolbar height={height} {...toolbar} />
       </View>
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -44,7 +44,6 @@ export function CollapsingAppBar({
   const opacity = collapsingToolbarOpacity(fullHeight, scrolled, statusBarHeight);
   return (
     <Surface
-      testID="collapsing-app-bar"
       style={{
         height: fullHeight,
         paddingTop: statusBarHeight,
@@ -53,7 +52,7 @@ export function CollapsingAppBar({
         zIndex: 1,
       }}
     >
-      <View style={{ opacity }}>
+      <View testID="app-bar-toolbar" style={{ opacity }}>
         <Toolbar height={TOOLBAR_HEIGHT} {...toolbar} />
       </View>
       <View pointerEvents="box-none" style={[styles.overlay, { top: statusBarHeight }]}>

@@ -1,11 +1,124 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useAppConfig } from '@/app/AppConfigContext';
+import { collapsingBarHeight } from '@/app/shell/collapsingHeader';
+import { CollapsingAppBar } from '@/app/shell/CollapsingAppBar';
+import { ScreenFrame, useScreenTheme } from '@/app/shell/ScreenFrame';
+import { appBarElevation } from '@/app/theme';
 import type { DashboardConfig } from '@/screens/model';
 
+import { DashboardContent } from './DashboardContent';
+import { DashboardGrid } from './DashboardGrid';
+import { HeaderAnimationProvider, useHeaderHeightTween } from './HeaderAnimation';
+
+/** The home screen: a header that scrolls away with the grid of cards below it. */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   return (
-    <View>
-      <Text>{config.title}</Text>
-    </View>
+    <ScreenFrame config={config}>
+      <DashboardBody config={config} />
+    </ScreenFrame>
   );
 }
+
+function DashboardBody({ config }: { config: DashboardConfig }) {
+  const appConfig = useAppConfig();
+  const theme = useScreenTheme(config);
+  const navigation = useNavigation();
+  const cards = config.resolvedCards({ appConfig });
+  const { height: expandedHeight, animation } = useHeaderHeightTween(config.headerHeight);
+  // The frame keeps the status bar clear, so the bar itself has none.
+  const headerHeight = collapsingBarHeight(0, expandedHeight);
+
+  const scrollRef = useRef<ScrollView>(null);
+  // The grid's offset, kept by the screen so a rebuild or a page pushed on top
+  // (which hides this one on the web) does not lose it.
+  const storedOffset = useRef(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [offset, setOffset] = useState(0);
+  const windowHeight = useWindowDimensions().height;
+  const [viewportHeight, setViewportHeight] = useState(windowHeight);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A hidden page may report a reset offset; only the visible one counts.
+      if (!navigation.isFocused()) return;
+      const y = Math.max(0, e.nativeEvent.contentOffset.y);
+      storedOffset.current = y;
+      scrollY.setValue(y);
+      setOffset(y);
+    },
+    [navigation, scrollY],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      scrollRef.current?.scrollTo({ y: storedOffset.current, animated: false });
+    }, []),
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setViewportHeight(height);
+  };
+
+  const translateY = scrollY.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, -headerHeight],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <HeaderAnimationProvider value={animation}>
+      <View testID="dashboard-body" style={styles.fill} onLayout={onLayout}>
+        <DashboardContent>
+          <ScrollView
+            testID="dashboard-scroll"
+            ref={scrollRef}
+            style={styles.fill}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={{ paddingTop: headerHeight }}
+          >
+            <DashboardGrid
+              cards={cards}
+              columns={config.gridColumns}
+              visibleTop={offset - headerHeight}
+              visibleHeight={viewportHeight}
+            />
+          </ScrollView>
+        </DashboardContent>
+        <Animated.View
+          testID="dashboard-header"
+          style={[styles.header, { transform: [{ translateY }] }]}
+        >
+          <CollapsingAppBar
+            title={config.title}
+            showLeading={config.navigationStyle !== 'none'}
+            menuItems={config.menuItems}
+            elevation={appBarElevation(theme)}
+            textTheme={theme.appBarTheme?.textTheme}
+            expandedHeight={expandedHeight}
+            scrolled={Math.min(offset, headerHeight)}
+            forceElevated={offset > headerHeight}
+          />
+        </Animated.View>
+      </View>
+    </HeaderAnimationProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AssetImage } from '@/gallery/model';
+import { argb } from '@/lib/color';
+import { assetModule } from '@/platform/assetSource';
+
+import type { CardShape } from './cards';
+
+export type CardFrameProps = {
+  backgroundColor: number;
+  shape: CardShape;
+  margin: number;
+  image: AssetImage;
+  /** Laid over the picture, filling the card. */
+  children?: ReactNode;
+};
+
+/**
+ * A dashboard card: its colour, its picture scaled to cover it, content clipped
+ * to the rounded shape, and the outline drawn over the content.
+ */
+export function CardFrame({ backgroundColor, shape, margin, image, children }: CardFrameProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        { margin, borderRadius: shape.cornerRadius, backgroundColor: argb(backgroundColor) },
+      ]}
+    >
+      <Image
+        source={assetModule(image.assetPath)}
+        contentFit="cover"
+        contentPosition="center"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
+      <View style={StyleSheet.absoluteFill}>{children}</View>
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: shape.cornerRadius,
+            borderWidth: shape.borderWidth,
+            borderColor: argb(shape.borderColor),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+});
