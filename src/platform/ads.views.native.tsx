@@ -1,10 +1,9 @@
+// The ad SDK's views on Android and iOS: the banner and the native ad layout.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import mobileAds, {
-  AdEventType,
+import {
   BannerAd,
   BannerAdSize,
-  InterstitialAd as SdkInterstitialAd,
   NativeAd,
   NativeAdView as SdkNativeAdView,
   NativeAsset,
@@ -14,67 +13,10 @@ import mobileAds, {
 
 import { cssColorOf, nativeTextStyle as textStyleOf } from '@/ads/nativeAdOptions';
 
-import type {
-  AdEventArgs,
-  AdEventName,
-  BannerAdViewProps,
-  CreateInterstitial,
-  NativeAdViewProps,
-} from './ads';
+import type { BannerAdViewProps, NativeAdViewProps } from './ads';
+import { adEventArgs } from './ads.events.native';
 
 const print = (line: string) => console.log(line);
-
-/** The SDK's event types under the names the app's listeners know. */
-const EVENT_NAMES: Readonly<Record<string, AdEventName>> = {
-  [AdEventType.LOADED]: 'loaded',
-  [AdEventType.ERROR]: 'failedToLoad',
-  [AdEventType.OPENED]: 'opened',
-  [AdEventType.CLICKED]: 'clicked',
-  [AdEventType.CLOSED]: 'closed',
-  [AdEventType.IMPRESSION]: 'impression',
-};
-
-export function adEventName(type: string): AdEventName | undefined {
-  return EVENT_NAMES[type];
-}
-
-/** The argument map of an SDK event: an error's code and message, or the payload's fields. */
-export function adEventArgs(payload: unknown): AdEventArgs {
-  if (payload instanceof Error) {
-    const code = (payload as { code?: unknown }).code;
-    return { code: code ?? null, message: payload.message };
-  }
-  if (payload !== null && typeof payload === 'object') return payload as AdEventArgs;
-  return null;
-}
-
-export function initializeAds(): void {
-  mobileAds()
-    .initialize()
-    .catch((error: unknown) => print(String(error)));
-}
-
-export const createInterstitial: CreateInterstitial = (unitId, listener, options) => {
-  const ad = SdkInterstitialAd.createForAdRequest(unitId, {
-    requestNonPersonalizedAdsOnly: options.nonPersonalizedAds,
-  });
-  ad.addAdEventsListener(({ type, payload }) => {
-    const name = adEventName(type);
-    if (name) listener(name, adEventArgs(payload));
-  });
-  return {
-    load: () => ad.load(),
-    show: () => {
-      // The SDK throws when the ad is gone on its side; the Part's show then does nothing.
-      if (!ad.loaded) return;
-      try {
-        void Promise.resolve(ad.show()).catch((error: unknown) => print(String(error)));
-      } catch (error) {
-        print(String(error));
-      }
-    },
-  };
-};
 
 export function BannerAdView({ unitId, listener, nonPersonalizedAds }: BannerAdViewProps) {
   return (

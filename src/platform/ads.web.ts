@@ -1,0 +1,104 @@
+// Demo ads for the browser build: the right size and kind, clearly labelled,
+// with the SDK's events (see ads.demo.web.ts for how a test steers them).
+import { behaviourOf, delayMs, NO_FILL } from './ads.demo.web';
+import type { AdEventArgs, AdEventListener, AdEventName, CreateInterstitial } from './ads';
+
+export { BannerAdView, NativeAdView } from './ads.views.web';
+
+/** SDK events arrive as tasks of their own, never inside the call that caused them. */
+function emitLater(listener: AdEventListener, event: AdEventName, args: AdEventArgs = null) {
+  setTimeout(() => listener(event, args), 0);
+}
+
+export function initializeAds(): void {}
+
+export const createInterstitial: CreateInterstitial = (_unitId, listener) => {
+  let loaded = false;
+  let used = false;
+  return {
+    load() {
+      const behaviour = behaviourOf('interstitial');
+      if (behaviour === 'never') return;
+      setTimeout(() => {
+        if (behaviour === 'load') loaded = true;
+        listener(
+          behaviour === 'load' ? 'loaded' : 'failedToLoad',
+          behaviour === 'load' ? null : NO_FILL,
+        );
+      }, delayMs());
+    },
+    show() {
+      if (!loaded || used) return;
+      used = true;
+      showOverlay(() => emitLater(listener, 'closed'));
+      emitLater(listener, 'opened');
+      emitLater(listener, 'impression');
+    },
+  };
+};
+
+/** A full-screen overlay above the whole app, as the SDK's own activity would be. */
+function showOverlay(onClose: () => void): void {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Demo interstitial ad');
+  overlay.setAttribute('data-testid', 'demo-interstitial');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    background: '#263238',
+    color: '#ffffff',
+    fontFamily: 'sans-serif',
+  });
+  const badge = document.createElement('div');
+  badge.textContent = 'Demo ad';
+  Object.assign(badge.style, {
+    position: 'absolute',
+    top: '16px',
+    left: '16px',
+    padding: '2px 8px',
+    background: '#ffcc66',
+    color: '#000000',
+    fontSize: '14px',
+    borderRadius: '3px',
+  });
+  const title = document.createElement('div');
+  title.textContent = 'INTERSTITIAL';
+  Object.assign(title.style, { fontSize: '28px', letterSpacing: '2px' });
+  const note = document.createElement('div');
+  note.textContent = 'Demo interstitial: the ad network stands in here in the browser';
+  Object.assign(note.style, {
+    fontSize: '14px',
+    opacity: '0.8',
+    padding: '0 24px',
+    textAlign: 'center',
+  });
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.setAttribute('aria-label', 'Close ad');
+  Object.assign(close.style, {
+    position: 'absolute',
+    top: '12px',
+    right: '12px',
+    padding: '8px 16px',
+    fontSize: '16px',
+    border: 'none',
+    borderRadius: '4px',
+    background: '#ffffff',
+    color: '#000000',
+    cursor: 'pointer',
+  });
+  close.addEventListener('click', () => {
+    overlay.remove();
+    onClose();
+  });
+  overlay.append(badge, title, note, close);
+  document.body.append(overlay);
+}
