@@ -1,0 +1,87 @@
+import { useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appIconSource } from '@/app/icons';
+import { useAppTheme } from '@/app/ThemeContext';
+import type { GalleryPhoto } from '@/gallery/model';
+import { ShareButton } from '@/gallery/share/ShareButton';
+import { SetWallpaperButton } from '@/gallery/wallpaper/SetWallpaperButton';
+
+import type { ViewerPages } from './pageSource';
+import { ZoomPager, type ZoomPagerHandle } from './ZoomPager';
+
+export type PictureViewerProps = {
+  readonly photos: readonly GalleryPhoto[];
+  readonly initialIndex: number;
+  readonly onBack: () => void;
+};
+
+const EDGE = 16;
+const BUTTON_GAP = 8;
+
+/** The pictures of a gallery full-screen: swipe, zoom, and the action buttons. */
+export function PictureViewer({ photos, initialIndex, onBack }: PictureViewerProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const pager = useRef<ZoomPagerHandle>(null);
+
+  const pages: ViewerPages = useMemo(
+    () => ({ photos, page: () => pager.current?.position() ?? initialIndex }),
+    [photos, initialIndex],
+  );
+
+  const zoom = () => {
+    pager.current?.coverCurrent();
+    setShowControls(false);
+  };
+
+  return (
+    <View
+      testID="picture-viewer"
+      style={[styles.fill, { backgroundColor: showControls ? theme.backgroundColor : '#000000' }]}
+    >
+      <ZoomPager
+        ref={pager}
+        photos={photos}
+        initialIndex={initialIndex}
+        onIndexChange={setCurrentIndex}
+        onTap={() => setShowControls((shown) => !shown)}
+        onZoomedOut={() => setShowControls(true)}
+      />
+      {showControls ? (
+        // The body runs on behind the bar, so hiding it moves nothing.
+        <Appbar.Header style={styles.appBar} testID="viewer-app-bar">
+          <Appbar.BackAction onPress={onBack} accessibilityLabel="Navigate up" />
+          <Appbar.Content
+            title={photos[currentIndex]?.name ?? ''}
+            titleStyle={theme.primaryTextTheme.headline6}
+            accessibilityRole="header"
+          />
+        </Appbar.Header>
+      ) : null}
+      {showControls ? (
+        <View style={[styles.toolbar, { right: EDGE, bottom: EDGE + insets.bottom }]}>
+          <FAB icon={appIconSource('zoom')} accessibilityLabel="Zoom" onPress={zoom} />
+          <View style={{ height: BUTTON_GAP }} />
+          <ShareButton {...pages} />
+          {Platform.OS !== 'ios' ? (
+            <>
+              <View style={{ height: BUTTON_GAP }} />
+              <SetWallpaperButton {...pages} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbar: { position: 'absolute', alignItems: 'flex-end' },
+});

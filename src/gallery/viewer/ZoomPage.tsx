@@ -1,0 +1,113 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  ResumableZoom,
+  type CommonZoomState,
+  type PanGestureEvent,
+  type ResumableZoomRefType,
+  type SwipeDirection,
+} from 'react-native-zoom-toolkit';
+
+import type { GalleryPhoto } from '@/gallery/model';
+import { assetModule } from '@/platform/assetSource';
+
+import { containedSize, coverZoom, type Size } from './pageGeometry';
+import { bundledPictureSize } from './pictureSize';
+
+// Scale 1 is the contained picture; below it the user has pinched the picture smaller.
+const ZOOMED_OUT_BELOW = 0.999;
+
+/** What the pager drives on a page: the double-tap cycle, the zoom button, a reset. */
+export type ZoomPageHandle = {
+  /** Animates to the covering zoom (the picture fills the page). */
+  cover(): void;
+  /** From the initial zoom to covering; from any other zoom back to the initial one. */
+  toggle(): void;
+  reset(): void;
+};
+
+export type ZoomPageProps = {
+  readonly photo: GalleryPhoto;
+  readonly size: Size;
+  readonly ref?: Ref<ZoomPageHandle>;
+  /** Worklet: the drag went past the picture's edge by `x` (the pager scrolls by it). */
+  readonly onOverPanning: (x: number, y: number) => void;
+  /** Worklet: the drag ended as a flick. */
+  readonly onSwipe: (direction: SwipeDirection, event: PanGestureEvent) => void;
+  readonly onPanEnd: (event: PanGestureEvent) => void;
+  readonly onZoomedOut: () => void;
+};
+
+/**
+ * One picture of the viewer: laid out at its contained size, zoomable from there
+ * up to twice the covering zoom.
+ */
+export function ZoomPage({
+  photo,
+  size,
+  ref,
+  onOverPanning,
+  onSwipe,
+  onPanEnd,
+  onZoomedOut,
+}: ZoomPageProps) {
+  const module = assetModule(photo.image.assetPath);
+  const [picture, setPicture] = useState<Size | undefined>(() => bundledPictureSize(module));
+  const contained = containedSize(picture, size);
+  const cover = coverZoom(picture, size);
+  const zoomedOut = useSharedValue(false);
+  const zoom = useRef<ResumableZoomRefType>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      cover: () => zoom.current?.zoom(cover),
+      toggle: () => {
+        const scale = zoom.current?.getState().scale ?? 1;
+        if (Math.abs(scale - 1) < 0.001) zoom.current?.zoom(cover);
+        else zoom.current?.reset(true);
+      },
+      reset: () => zoom.current?.reset(false),
+    }),
+    [cover],
+  );
+
+  const onUpdate = (state: CommonZoomState<number>) => {
+    'worklet';
+    const below = state.scale < ZOOMED_OUT_BELOW;
+    if (below && !zoomedOut.get()) scheduleOnRN(onZoomedOut);
+    zoomedOut.set(below);
+  };
+
+  const onLoad = (event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0 && (width !== picture?.width || height !== picture?.height)) {
+      setPicture({ width, height });
+    }
+  };
+
+  return (
+    <ResumableZoom
+      ref={zoom}
+      style={{ width: size.width, height: size.height }}
+      extendGestures
+      tapsEnabled={false}
+      minScale={1}
+      maxScale={Math.max(1, cover * 2)}
+      onOverPanning={onOverPanning}
+      onSwipe={onSwipe}
+      onPanEnd={onPanEnd}
+      onUpdate={onUpdate}
+    >
+      <Image
+        source={module}
+        style={{ width: contained.width, height: contained.height }}
+        contentFit="contain"
+        onLoad={onLoad}
+        accessibilityLabel={photo.name}
+      />
+    </ResumableZoom>
+  );
+}

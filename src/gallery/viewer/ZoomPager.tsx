@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import type { PanGestureEvent } from 'react-native-zoom-toolkit';
+
+import type { GalleryPhoto } from '@/gallery/model';
+
+import { nearestPage, pagesNear, pageStride, settlePage, type Size } from './pageGeometry';
+import { ZoomPage, type ZoomPageHandle } from './ZoomPage';
+
+const SETTLE = { duration: 300, easing: Easing.out(Easing.cubic) };
+
+/** What the viewer drives on its page view. */
+export type ZoomPagerHandle = {
+  /** The page position, fractional while swiping (the page controller's page). */
+  position(): number;
+  /** Makes the current picture cover its page. */
+  coverCurrent(): void;
+};
+
+export type ZoomPagerProps = {
+  readonly photos: readonly GalleryPhoto[];
+  readonly initialIndex: number;
+  readonly ref?: Ref<ZoomPagerHandle>;
+  /** The page nearest the centre changed (mid-swipe, once the next page is more than half in). */
+  readonly onIndexChange: (index: number) => void;
+  readonly onTap: () => void;
+  /** The picture on screen was pinched smaller than its contained size. */
+  readonly onZoomedOut: () => void;
+};
+
+/**
+ * Horizontal page view of zoomable pictures, each page a tenth of a screen apart.
+ * Only the current page and its neighbours exist. A drag pans a zoomed picture;
+ * past the picture's edge it moves the pages, which settle when released.
+ */
+export function ZoomPager({
+  photos,
+  initialIndex,
+  ref,
+  onIndexChange,
+  onTap,
+  onZoomedOut,
+}: ZoomPagerProps) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<Size>({ width: window.width, height: window.height });
+  const count = photos.length;
+  const stride = pageStride(size.width);
+
+  const scroll = useSharedValue(initialIndex * stride);
+  const strideValue = useSharedValue(stride);
+  const dragging = useSharedValue(false);
+  const dragStart = useSharedValue(0);
+  const [current, setCurrent] = useState(initialIndex);
+  // The mounted pages by index; a mutable map that lives as long as the pager.
+  const [pages] = useState(() => new Map<number, ZoomPageHandle>());
+
+  // A new screen width keeps the page on screen.
+  useEffect(() => {
+    const page = nearestPage(scroll.get(), strideValue.get(), count);
+    strideValue.set(stride);
+    scroll.set(page * stride);
+  }, [stride, count, scroll, strideValue]);
+
+  const onPageChange = useCallback(
+    (page: number) => {
+      setCurrent(page);
+      onIndexChange(page);
+    },
+    [onIndexChange],
+  );
+
+  useAnimatedReaction(
+    () => nearestPage(scroll.get(), strideValue.get(), count),
+    (page, previous) => {
+      if (previous !== null && page !== previous) scheduleOnRN(onPageChange, page);
+    },
+    [count, onPageChange],
+  );
+
+  // Pictures left behind go back to their initial zoom once the pages settle.
+  const resetOthers = useCallback(
+    (keep: number) => {
+      for (const [index, page] of pages) if (index !== keep) page.reset();
+    },
+    [pages],
+  );
+
+  const onOverPanning = (x: number) => {
+    'worklet';
+    if (!dragging.get()) {
+      cancelAnimation(scroll);
+      dragging.set(true);
+      dragStart.set(scroll.get());
+    }
+    const end = (count - 1) * strideValue.get();
+    scroll.set(Math.min(Math.max(dragStart.get() - x, 0), end));
+  };
+
+  const settle = (velocityX: number) => {
+    'worklet';
+    if (!dragging.get()) return;
+    dragging.set(false);
+    const start = nearestPage(dragStart.get(), strideValue.get(), count);
+    const target = settlePage(scroll.get(), strideValue.get(), velocityX, start, count);
+    scroll.set(
+      withTiming(target * strideValue.get(), SETTLE, (finished) => {
+        if (finished) scheduleOnRN(resetOthers, target);
+      }),
+    );
+  };
+
+  const onSwipe = (_direction: unknown, event: PanGestureEvent) => {
+    'worklet';
+    settle(event.velocityX);
+  };
+
+  const onPanEnd = (event: PanGestureEvent) => settle(event.velocityX);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      position: () => scroll.get() / strideValue.get(),
+      coverCurrent: () => pages.get(current)?.cover(),
+    }),
+    [scroll, strideValue, pages, current],
+  );
+
+  const toggleCurrent = useCallback(() => pages.get(current)?.toggle(), [pages, current]);
+  const taps = useMemo(() => {
+    const single = Gesture.Tap().runOnJS(true).maxDuration(250).onEnd(onTap);
+    const double = Gesture.Tap()
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .maxDuration(250)
+      .onEnd(toggleCurrent);
+    return Gesture.Exclusive(double.withTestId('viewerDoubleTap'), single.withTestId('viewerTap'));
+  }, [onTap, toggleCurrent]);
+
+  const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -scroll.get() }] }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  return (
+    <View style={styles.viewport} onLayout={onLayout} testID="viewer-pages">
+      <GestureDetector gesture={taps}>
+        <Animated.View style={[styles.track, trackStyle]}>
+          {pagesNear(current, count).map((index) => {
+            const photo = photos[index];
+            return (
+              <View
+                key={`${photo.heroTag}:${index}`}
+                testID={`viewer-page-${photo.heroTag}`}
+                nativeID={`viewer-page-${photo.heroTag}`}
+                style={[
+                  styles.page,
+                  { left: index * stride, width: size.width, height: size.height },
+                ]}
+              >
+                <ZoomPage
+                  photo={photo}
+                  size={size}
+                  ref={(page) => {
+                    if (page) pages.set(index, page);
+                    else pages.delete(index);
+                  }}
+                  onOverPanning={onOverPanning}
+                  onSwipe={onSwipe}
+                  onPanEnd={onPanEnd}
+                  onZoomedOut={onZoomedOut}
+                />
+              </View>
+            );
+          })}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  track: { ...StyleSheet.absoluteFill },
+  page: { position: 'absolute', top: 0 },
+});
