@@ -16,9 +16,12 @@ export const CROSS_FADE_MS = 200;
 export function SearchCrossFade({
   content,
   variant,
+  resultsInsetTop,
 }: {
   content: ReactNode;
   variant: SearchResultsVariant;
+  /** Where a header lies over the area (the dashboard's), the results start below it. */
+  resultsInsetTop?: number;
 }) {
   const { kind } = useHolderState(useSearchResultsHolder());
   const showResults = kind === 'SearchMatches';
@@ -50,7 +53,7 @@ export function SearchCrossFade({
         aria-hidden={!showResults}
         style={[styles.results, { opacity: fade, zIndex: showResults ? 1 : 0 }]}
       >
-        <SearchResultsView variant={variant} />
+        <SearchResultsView variant={variant} insetTop={resultsInsetTop} />
       </Animated.View>
     </Animated.View>
   );

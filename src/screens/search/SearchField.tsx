@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon, type AppIconRole } from '@/app/icons';
 import { useAppTheme } from '@/app/ThemeContext';
 import { argb, withOpacity } from '@/lib/color';
 import { useHolderListener, useHolderState } from '@/lib/useStateHolder';
 
-import type { Focusable } from './FocusHandle';
+import { focusField } from './focusField';
 import { SearchModeEvent } from './SearchModeHolder';
 import { useSearchModeHolder } from './SearchModeScope';
 
@@ -19,7 +19,7 @@ function FieldButton({
   mirrored = false,
   onPress,
 }: {
-  icon: 'arrow-left' | 'magnify';
+  icon: AppIconRole;
   label: string;
   color: string;
   mirrored?: boolean;
@@ -32,12 +32,9 @@ function FieldButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons
-        name={icon}
-        size={ICON_SIZE}
-        color={color}
-        style={mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
-      />
+      <View style={mirrored && I18nManager.isRTL ? styles.mirrored : undefined}>
+        <AppIcon role={icon} size={ICON_SIZE} color={color} />
+      </View>
     </Pressable>
   );
 }
@@ -49,7 +46,8 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (query: stri
   const { colorScheme, textTheme } = useAppTheme();
   const [text, setText] = useState('');
   const attachField = useCallback(
-    (field: Focusable | null) => focusNode.attach(field),
+    (field: TextInput | null) =>
+      focusNode.attach(field && { focus: () => focusField(field), blur: () => field.blur() }),
     [focusNode],
   );
 
@@ -68,7 +66,7 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (query: stri
   return (
     <View style={[styles.field, { backgroundColor: argb(colorScheme.background) }]}>
       <FieldButton
-        icon="arrow-left"
+        icon="searchBack"
         label="Close search"
         color={iconColor}
         mirrored
@@ -91,7 +89,7 @@ export function SearchField({ onSearchChanged }: { onSearchChanged: (query: stri
         style={[styles.input, textTheme.subtitle1]}
       />
       <FieldButton
-        icon="magnify"
+        icon="searchSubmit"
         label="Submit search"
         color={iconColor}
         onPress={() => {
@@ -107,5 +105,12 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   button: { padding: 8, cursor: 'pointer' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, outlineWidth: 0 },
+  // No focus ring: the strip itself shows where typing goes.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

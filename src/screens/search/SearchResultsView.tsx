@@ -14,8 +14,17 @@ const DASHBOARD_ROW_HEIGHT = 48;
 const SHELL_ROW_HEIGHT = 56;
 const SHELL_LIST_PADDING = 8;
 
-/** The host's search results: one row per screen, or "No matches found". */
-export function SearchResultsView({ variant }: { variant: SearchResultsVariant }) {
+/**
+ * The host's search results: one row per screen, or "No matches found".
+ * `insetTop` keeps them clear of a header laid over the top of the area.
+ */
+export function SearchResultsView({
+  variant,
+  insetTop = 0,
+}: {
+  variant: SearchResultsVariant;
+  insetTop?: number;
+}) {
   const { screens } = useHolderState(useSearchResultsHolder());
   const navigator = useAppNavigator();
   const { textTheme } = useAppTheme();
@@ -29,7 +38,7 @@ export function SearchResultsView({ variant }: { variant: SearchResultsVariant }
         style={StyleSheet.absoluteFill}
         onPress={() => Keyboard.dismiss()}
       />
-      <View pointerEvents="box-none" style={styles.fill}>
+      <View pointerEvents="box-none" style={[styles.fill, { paddingTop: insetTop }]}>
         {screens.length === 0 ? (
           <View pointerEvents="box-none" style={styles.centre}>
             <Text style={textTheme.subtitle2}>No matches found</Text>

@@ -18,6 +18,8 @@ export function subscribeHardwareKeys(handlers: HardwareKeyHandlers): () => void
       handlers.onSearchKey();
     }
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  // Capture phase: text fields stop their key events from bubbling, and Escape
+  // must also close the search while its field has the focus.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }
