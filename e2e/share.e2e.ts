@@ -52,7 +52,14 @@ describe('share picture', () => {
     const share = page.getByLabel('Share', { exact: true });
     await share.waitFor();
     await page.screenshot({ path: `${SHOTS}/share-viewer.png` });
+    // A slow read keeps the "Sharing" dialog up long enough to be seen.
+    await page.route(`**/${path.basename(PICTURES[0].asset, '.png')}.*`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
     await share.click();
+    await page.getByText('Sharing', { exact: true }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/share-progress.png` });
     await page.waitForFunction(
       () => (window as unknown as { __shared: unknown[] }).__shared.length,
     );

@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { closeBrowser, openPhone, PHONE } from './support/browser';
+import type { Route } from 'playwright-core';
+
+import { baseUrl, closeBrowser, launch, openPhone, PHONE } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -46,11 +48,29 @@ async function openViewer(index = 0, viewport = PHONE) {
   return phone;
 }
 
+/** The viewer with every request for the picture going through `handler` from the start. */
+async function openViewerRouting(handler: (route: Route) => Promise<void>) {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    acceptDownloads: true,
+  });
+  // The export names the file with a content hash: file_1622386439820.<hash>.jpg.
+  await context.route(`**/${path.basename(ASSET, '.jpg')}.*`, handler);
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}/viewer/${PACK_1}/0`);
+  await page.getByText('SET AS WALLPAPER').waitFor();
+  return { context, page };
+}
+
 describe('set as wallpaper', () => {
   it('sets the picture as home screen wallpaper: a download of the crop for the screen', async () => {
-    const { context, page } = await openViewer();
-    // Routing turns off the HTTP cache, so the decode below fetches again and can be slowed.
-    await page.route(`**/${path.basename(ASSET)}*`, async (route) => {
+    // A slow picture keeps the progress dialog up long enough to be seen.
+    const { context, page } = await openViewerRouting(async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.continue();
     });
@@ -62,7 +82,7 @@ describe('set as wallpaper', () => {
     await page.getByText('Home screen', { exact: true }).click();
     await page.getByText('Setting wallpaper').waitFor();
     await page.screenshot({ path: `${SHOTS}/wallpaper-progress.png` });
-    await expect(page.getByText('Set wallpaper', { exact: true }).count()).resolves.toBe(0);
+    await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
 
     await page.getByText('Wallpaper set').waitFor();
     await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
@@ -107,8 +127,7 @@ describe('set as wallpaper', () => {
   });
 
   it('ends with "There was an error." on the error colour when the picture cannot be read', async () => {
-    const { context, page } = await openViewer();
-    await page.route(`**/${path.basename(ASSET)}*`, (route) => route.abort());
+    const { context, page } = await openViewerRouting((route) => route.abort());
     await page.getByText('SET AS WALLPAPER').click();
     await page.getByText('Lock screen', { exact: true }).click();
     const message = page.getByText('There was an error.');
