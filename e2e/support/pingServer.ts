@@ -4,7 +4,9 @@ import { baseUrl, launch, PHONE } from './browser';
 
 /** A build-time setting as the web build read it (read by name: Babel inlines literal reads). */
 function buildSetting(name: string, fallback: string): string {
-  const value = process.env[name];
+  // The journeys run in Node, where the settings are the test's own environment.
+  const { env } = process;
+  const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
