@@ -1,4 +1,9 @@
-import { WebView, type WebViewController, type WebViewOptions } from '@/platform/webView';
+import {
+  prepareAsset,
+  WebView,
+  type WebViewController,
+  type WebViewOptions,
+} from '@/platform/webView';
 
 import { errorPageAsset } from './errorPage';
 
@@ -17,4 +22,9 @@ function showErrorPage(controller: WebViewController) {
 /** A web page inside the app; pages that arrive with an error status show as sent. */
 export function WebPageView({ url }: { url: string }) {
   return <WebView key={url} url={url} options={webPageOptions} onLoadError={showErrorPage} />;
+}
+
+/** Readies what a web page needs when the network is gone: the error page. */
+export function prepareWebPages(): Promise<void> {
+  return prepareAsset(errorPageAsset);
 }

@@ -1,2 +1,4 @@
+import type { AssetModule } from '@/platform/webView';
+
 /** The page shown in the web view when a page does not arrive at all. */
-export const errorPageAsset: number = require('../../assets/error_page.html');
+export const errorPageAsset: AssetModule = require('../../assets/error_page.html');

@@ -15,10 +15,13 @@ export type WebViewLoadError = {
   readonly message: string;
 };
 
+/** A bundled file as `require` gives it: a module number on native, its address on the web. */
+export type AssetModule = number | string;
+
 /** What a load error handler may ask of the view. */
 export type WebViewController = {
-  /** Shows a bundled asset (its module number, from `require`) in place of the page. */
-  loadAsset(asset: number): void;
+  /** Shows a bundled asset in place of the page. */
+  loadAsset(asset: AssetModule): void;
 };
 
 export type WebViewProps = {
@@ -30,3 +33,9 @@ export type WebViewProps = {
 };
 
 export declare function WebView(props: WebViewProps): JSX.Element;
+
+/**
+ * Makes an asset loadable without a network. The web serves assets from the app's
+ * server, so it keeps a copy; on the device they are files already. Never fails.
+ */
+export declare function prepareAsset(asset: AssetModule): Promise<void>;

@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { WebViewController, WebViewProps } from './webView';
+import type { AssetModule, WebViewController, WebViewProps } from './webView';
+
+// Plain .ts like the contract beside it: Metro takes the first file of an extension,
+// so a .web.tsx would lose to webView.ts.
 
 // An iframe stands in for the web view. Frames share the browser's history with the
 // app: every link followed inside adds an entry that the app's own back would walk
@@ -10,7 +13,22 @@ import type { WebViewController, WebViewProps } from './webView';
 
 const STEP_TIMEOUT_MS = 700;
 
-type Frame = { readonly src: string; readonly key: number };
+/** What the frame shows: an address, or a kept document (which needs no network). */
+type Frame =
+  | { readonly key: number; readonly src: string }
+  | { readonly key: number; readonly document: string };
+
+const preparedAssets = new Map<AssetModule, string>();
+
+export async function prepareAsset(asset: AssetModule): Promise<void> {
+  if (preparedAssets.has(asset)) return;
+  try {
+    const response = await fetch(Asset.fromModule(asset).uri);
+    if (response.ok) preparedAssets.set(asset, await response.text());
+  } catch {
+    // Already offline: the frame falls back to the asset's address.
+  }
+}
 
 type Baseline = { readonly length: number; readonly state: string };
 
@@ -58,7 +76,7 @@ async function arrives(url: string): Promise<boolean> {
 export function WebView({ url, options, onLoadError }: WebViewProps) {
   // A new element per document: changing a frame's src would add a history entry.
   const [frame, setFrame] = useState<Frame>({ src: url, key: 0 });
-  const element = useRef<HTMLIFrameElement>(null);
+  const [element, setElement] = useState<HTMLIFrameElement | null>(null);
   const baseline = useRef<Baseline | null>(null);
   const leaving = useRef(false);
   const navigation = useNavigation();
@@ -66,7 +84,12 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
   const controller = useMemo<WebViewController>(
     () => ({
       loadAsset(asset) {
-        setFrame((current) => ({ src: Asset.fromModule(asset).uri, key: current.key + 1 }));
+        const kept = preparedAssets.get(asset);
+        setFrame(({ key }) =>
+          kept === undefined
+            ? { key: key + 1, src: Asset.fromModule(asset).uri }
+            : { key: key + 1, document: kept },
+        );
       },
     }),
     [],
@@ -91,33 +114,31 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const start = baseline.current;
-        const frameElement = element.current;
-        if (leaving.current || !start || !frameElement) return;
+        if (leaving.current || !start || !element) return;
         const steps = window.history.length - start.length;
         // The browser itself may already have moved the app off this page.
         if (steps <= 0 || historyState() !== start.state) return;
         event.preventDefault();
         leaving.current = true;
-        void rewindFrame(frameElement, steps).then((leftByBrowser) => {
+        void rewindFrame(element, steps).then((leftByBrowser) => {
           if (!leftByBrowser) navigation.dispatch(event.data.action);
         });
       }),
-    [navigation],
+    [navigation, element],
   );
 
   const onLoad = () => {
     baseline.current ??= { length: window.history.length, state: historyState() };
   };
 
-  return (
-    <iframe
-      key={frame.key}
-      ref={element}
-      src={frame.src}
-      onLoad={onLoad}
-      title="web page"
-      allow={options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay'}
-      style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
-    />
-  );
+  return createElement('iframe', {
+    key: frame.key,
+    ref: setElement,
+    // A kept document runs no scripts and cannot reach into the app.
+    ...('document' in frame ? { srcDoc: frame.document, sandbox: '' } : { src: frame.src }),
+    onLoad,
+    title: 'web page',
+    allow: options.mediaPlaybackRequiresUserGesture ? undefined : 'autoplay',
+    style: { border: 0, flex: 1, width: '100%', height: '100%' },
+  });
 }
