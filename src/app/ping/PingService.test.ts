@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import type { PingConfig } from '../PingConfig';
-import type { LifecycleState } from './appLifecycle';
+import { lifecycleOf, type LifecycleState } from './appLifecycle';
 import type { HttpClient } from './httpClient';
 import type { TimerFactory } from './oneShotTimer';
 import { PING_INTERVAL_MS, PingService, REQUEST_TIME_LIMIT_MS } from './PingService';
@@ -376,5 +376,16 @@ describe('PingService.instance', () => {
       );
       expect(Fresh.instance).toBe(created);
     });
+  });
+});
+
+describe('lifecycleOf', () => {
+  it.each([
+    ['background', 'paused'],
+    ['active', 'resumed'],
+    ['inactive', 'other'],
+    ['unknown', 'other'],
+  ] as const)('maps the app state %s to %s', (status, state) => {
+    expect(lifecycleOf(status)).toBe(state);
   });
 });
