@@ -12,5 +12,5 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 export async function openURL(url: string): Promise<void> {
   // A new tab that gets no handle back to the app.
-  window.open(url, '_blank', 'noopener,noreferrer');
+  window.open(url, '_blank', 'noopener');
 }
