@@ -1,0 +1,75 @@
+/** @jest-environment node */
+import { BUDGETS, checkBudget, checkBudgets } from './budgets.cjs';
+
+const KB = 1024;
+const MB = 1024 * KB;
+const taken = (median: number) => ({ median, values: [median], runs: 1, taken: 1 });
+const missing = (na: string) => ({ na, runs: 7 });
+
+function budget(figure: string) {
+  const found = BUDGETS.find((b: { ours: string }) => b.ours === figure);
+  if (!found) throw new Error(`no budget on ${figure}`);
+  return found;
+}
+
+describe('fixed limits', () => {
+  it.each([
+    ['jsGzip', 450 * KB, 'PASS'],
+    ['jsGzip', 450 * KB + 1, 'FAIL'],
+    ['packBytes', 600 * KB, 'PASS'],
+    ['packBytes', 601 * KB, 'FAIL'],
+    // The tap budget is strictly below its limit.
+    ['tapToGridMs', 299.9, 'PASS'],
+    ['tapToGridMs', 300, 'FAIL'],
+    ['memGridsAdded', 150 * MB, 'PASS'],
+    ['memGridsAdded', 151 * MB, 'FAIL'],
+    ['memViewerAdded', 119 * MB, 'PASS'],
+    ['memViewerAdded', 121 * MB, 'FAIL'],
+  ])('%s at %p: %s', (figure, measured, result) => {
+    expect(checkBudget(budget(figure), { [figure]: taken(measured) }, null).result).toBe(result);
+  });
+
+  it('prints the measured figure in the limit’s unit', () => {
+    expect(checkBudget(budget('jsGzip'), { jsGzip: taken(300 * KB) }, null).measured).toBe(
+      '300 KB',
+    );
+  });
+});
+
+describe('limits relative to the blank app', () => {
+  it.each([
+    ['loadMs', 1500, 1000, 'PASS', '1.50 ×'],
+    ['loadMs', 1510, 1000, 'FAIL', '1.51 ×'],
+    ['dashFrameP95', 20.8, 16.7, 'PASS', '1.25 ×'],
+    ['gridFrameP95', 33.4, 16.7, 'FAIL', '2.00 ×'],
+  ])('%s %p against %p: %s', (figure, ours, floor, result, measured) => {
+    const b = budget(figure);
+    expect(
+      checkBudget(b, { [figure]: taken(ours) }, { [String(b.floor)]: taken(floor) }),
+    ).toMatchObject({
+      result,
+      measured,
+    });
+  });
+
+  it('is n/a, with the blank app’s reason, when the blank app has no figure', () => {
+    const b = budget('loadMs');
+    expect(
+      checkBudget(b, { loadMs: taken(900) }, { loadMs: missing('no text within 20 s') }),
+    ).toEqual({
+      label: b.label,
+      result: 'n/a',
+      reason: 'blank app: no text within 20 s',
+    });
+    expect(checkBudget(b, { loadMs: taken(900) }, null).result).toBe('n/a');
+  });
+});
+
+it('reports n/a with the reason, never PASS, for a figure not taken', () => {
+  const results = checkBudgets({ jsGzip: missing('dashboard not shown') }, null);
+  expect(results).toHaveLength(BUDGETS.length);
+  expect(results.every((r: { result: string }) => r.result === 'n/a')).toBe(true);
+  expect(results.find((r: { label: string }) => r.label.startsWith('JS'))?.reason).toBe(
+    'dashboard not shown',
+  );
+});

@@ -1,0 +1,364 @@
+// What one run does in the browser. Each journey returns figures (see stats.cjs:
+// a value, or n/a with the reason); a step that cannot be taken because a feature is
+// missing gives n/a, and a timeout in the first run is not waited for again.
+import { createRequire } from 'node:module';
+
+import { openSession, PHONE, sleep } from './session.mjs';
+
+const require = createRequire(import.meta.url);
+const { value, na, frameStats, blockingTime } = require('./stats.cjs');
+
+export const PACK_TITLES = [1, 2, 3, 4].map((n) => `Quorvel Dastrel Pack ${n}`);
+export const PACK1_PATH = '/photogallery_1622386326_4ae9e056b0';
+export const PACK1_PICTURES = 16;
+
+// How long a screen may take to show before it counts as not there.
+export const APPEAR_MS = 20000;
+// Time for decoding and late CDP events after the network goes quiet.
+const SETTLE_MS = 1000;
+
+const DASHBOARD_FIGURES = [
+  'loadMs',
+  'longTasks',
+  'tbtMs',
+  'jsGzip',
+  'jsRaw',
+  'loadBytes',
+  'memLoad',
+  'dashFrameP50',
+  'dashFrameP95',
+  'packBytes',
+  'tapToGridMs',
+  'gridFrameP50',
+  'gridFrameP95',
+  'memGridsAdded',
+];
+const FLOOR_FIGURES = [
+  'loadMs',
+  'longTasks',
+  'tbtMs',
+  'jsGzip',
+  'jsRaw',
+  'loadBytes',
+  'memLoad',
+  'idleFrameP50',
+  'idleFrameP95',
+];
+
+/** Steps found missing in the first run; later runs report the same reason at once. */
+export class Absences {
+  constructor() {
+    this.reasons = new Map();
+  }
+
+  reason(step) {
+    return this.reasons.get(step);
+  }
+
+  note(step, reason, runIndex) {
+    if (runIndex === 0) this.reasons.set(step, `${reason}; not retried after run 1`);
+    return reason;
+  }
+}
+
+function fill(figures, names, reason) {
+  for (const name of names) figures[name] ??= na(reason);
+  return figures;
+}
+
+/** Runs `step`; an exception becomes n/a for `names` with its message. */
+async function attempt(figures, names, step) {
+  try {
+    await step();
+  } catch (error) {
+    fill(figures, names, `error: ${String(error.message ?? error).split('\n')[0]}`);
+  }
+}
+
+async function loadFigures(session, at, figures) {
+  figures.loadMs = value(at);
+  const tasks = await session.page.evaluate(() => window.__bench.longTasks());
+  if (tasks) {
+    const { count, tbt } = blockingTime(tasks, at);
+    figures.longTasks = value(count);
+    figures.tbtMs = value(tbt);
+  } else {
+    fill(figures, ['longTasks', 'tbtMs'], 'browser reports no long tasks');
+  }
+  await sleep(300);
+  const bytes = session.counter.window(-Infinity, at);
+  figures.jsGzip = value(bytes.js.transferred);
+  figures.jsRaw = value(bytes.js.raw);
+  figures.loadBytes = value(bytes.transferred);
+}
+
+async function settledMemory(session) {
+  await session.networkIdle();
+  await sleep(SETTLE_MS);
+  return session.memory();
+}
+
+/** Growth between two readings, in the browser's own memory (see memory.cjs). */
+function growth(before, after) {
+  return value(after.own - before.own);
+}
+
+/** rAF deltas during one scripted touch scroll; n/a when nothing scrolled. */
+async function scrollFrames(session, distance) {
+  const { page } = session;
+  const before = await page.evaluate(() => window.__bench.scrolls());
+  await page.evaluate(() => window.__bench.startFrames());
+  await session.scroll(-distance);
+  const deltas = await page.evaluate(() => window.__bench.stopFrames());
+  const after = await page.evaluate(() => window.__bench.scrolls());
+  if (after === before) return na('nothing scrolled');
+  const stats = frameStats(deltas);
+  return stats ? stats : na(`only ${deltas.length} frames during the scroll`);
+}
+
+/** Scrolls the current screen down until it stops moving. */
+async function scrollToEnd(session) {
+  const offset = () => session.page.evaluate(() => window.__bench.scrollOffset());
+  for (let i = 0; i < 15; i += 1) {
+    const before = await offset();
+    await session.scroll(-3000, 4000);
+    await session.networkIdle(300, 5000);
+    if ((await offset()) === before) return;
+  }
+}
+
+/**
+ * Taps the dashboard tile titled `title` and waits for the grid's first screen of
+ * pictures. Resolves with { tap, at } (page ms) or { reason }.
+ */
+async function openPack(session, title, appearMs) {
+  const { page } = session;
+  const from = new URL(page.url()).pathname;
+  const target = page.getByText(title, { exact: true }).first();
+  try {
+    await target.waitFor({ state: 'visible', timeout: 5000 });
+  } catch {
+    return { reason: `no "${title}" tile to tap` };
+  }
+  await target.scrollIntoViewIfNeeded();
+  await session.networkIdle();
+  await sleep(300);
+  const painted = page.evaluate(
+    ([away, timeout]) => window.__bench.when('tiles', away, timeout),
+    [from, appearMs],
+  );
+  await target.tap();
+  const seen = await painted;
+  if (!seen)
+    return { reason: `no tiles painted within ${appearMs / 1000} s of tapping "${title}"` };
+  const tap = await page.evaluate(() => window.__bench.lastTap());
+  const { tiles, broken } = seen.result;
+  if (broken) return { reason: `${broken} of ${tiles} first-screen tiles failed to load` };
+  return { tap, at: seen.at };
+}
+
+async function backToDashboard(session, dashboardPath) {
+  const { page } = session;
+  const up = page.getByLabel('Navigate up');
+  if ((await up.count()) > 0 && (await up.first().isVisible())) await up.first().tap();
+  else await page.goBack({ waitUntil: 'commit' });
+  await page.waitForFunction((path) => location.pathname === path, dashboardPath, {
+    timeout: 10000,
+  });
+}
+
+/** Load, dashboard scroll, Pack 1 by tap, its grid scroll, then all four grids scrolled through. */
+export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs = APPEAR_MS }) {
+  const figures = {};
+  const missing = absences.reason('dashboard');
+  if (missing) return fill(figures, DASHBOARD_FIGURES, missing);
+
+  const session = await openSession(`${baseUrl}/`, {
+    watchLoad: { kind: 'text', arg: PACK_TITLES[0] },
+  });
+  try {
+    const seen = await session.loadSeen(appearMs);
+    if (!seen) {
+      const reason = `"${PACK_TITLES[0]}" not shown within ${appearMs / 1000} s`;
+      return fill(figures, DASHBOARD_FIGURES, absences.note('dashboard', reason, runIndex));
+    }
+    const dashboardPath = new URL(session.page.url()).pathname;
+    await loadFigures(session, seen.at, figures);
+    const baseline = await settledMemory(session);
+    figures.memLoad = value(baseline.pss);
+
+    await attempt(figures, ['dashFrameP50', 'dashFrameP95'], async () => {
+      const frames = await scrollFrames(session, 2000);
+      figures.dashFrameP50 = frames.na ? frames : value(frames.p50);
+      figures.dashFrameP95 = frames.na ? frames : value(frames.p95);
+    });
+
+    const afterPack = ['packBytes', 'tapToGridMs', 'gridFrameP50', 'gridFrameP95', 'memGridsAdded'];
+    const packMissing = absences.reason('pack-tap');
+    if (packMissing) return fill(figures, afterPack, packMissing);
+    await attempt(figures, afterPack, async () => {
+      const opened = await openPack(session, PACK_TITLES[0], appearMs);
+      if (opened.reason) {
+        fill(figures, afterPack, absences.note('pack-tap', opened.reason, runIndex));
+        return;
+      }
+      await sleep(300);
+      figures.tapToGridMs = value(opened.at - opened.tap);
+      figures.packBytes = value(session.counter.window(opened.tap, opened.at).transferred);
+
+      const frames = await scrollFrames(session, 1500);
+      figures.gridFrameP50 = frames.na ? frames : value(frames.p50);
+      figures.gridFrameP95 = frames.na ? frames : value(frames.p95);
+
+      await scrollToEnd(session);
+      for (const title of PACK_TITLES.slice(1)) {
+        await backToDashboard(session, dashboardPath);
+        const next = await openPack(session, title, appearMs);
+        // A broken picture still takes memory; only a grid that never showed stops the tour.
+        if (next.reason && !/failed to load/.test(next.reason)) {
+          figures.memGridsAdded = na(next.reason);
+          return;
+        }
+        await scrollToEnd(session);
+      }
+      figures.memGridsAdded = growth(baseline, await settledMemory(session));
+    });
+    return figures;
+  } finally {
+    await session.close();
+  }
+}
+
+/** Swipe gestures to try on the viewer, in order; the first that turns the page is kept. */
+const SWIPES = {
+  async touch(session) {
+    const { cdp } = session;
+    const y = PHONE.height / 2;
+    const [from, to] = [PHONE.width * 0.85, PHONE.width * 0.15];
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y }],
+    });
+    for (let i = 1; i <= 10; i += 1) {
+      const x = from + ((to - from) * i) / 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await sleep(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  },
+  async mouse(session) {
+    const { mouse } = session.page;
+    const y = PHONE.height / 2;
+    await mouse.move(PHONE.width * 0.85, y);
+    await mouse.down();
+    await mouse.move(PHONE.width * 0.15, y, { steps: 10 });
+    await mouse.up();
+  },
+  async keyboard(session) {
+    await session.page.keyboard.press('ArrowRight');
+  },
+};
+
+/** Swipes once; true when the picture at the centre changed and came to rest. */
+async function swipe(session, gesture) {
+  const signature = () => session.page.evaluate(() => window.__bench.centreSignature());
+  const start = await signature();
+  await SWIPES[gesture](session);
+  const end = Date.now() + 3000;
+  let last = await signature();
+  while (last === start && Date.now() < end) {
+    await sleep(100);
+    last = await signature();
+  }
+  if (last === start) return false;
+  // Wait out the page animation.
+  for (let stable = 0; stable < 3 && Date.now() < end + 3000;) {
+    await sleep(100);
+    const now = await signature();
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+  }
+  return true;
+}
+
+/** Pack 1 by its address, then the viewer from its first tile, swiped through every picture. */
+export async function viewerJourney(baseUrl, { runIndex, absences, appearMs = APPEAR_MS }) {
+  const missing = absences.reason('viewer');
+  if (missing) return { memViewerAdded: na(missing) };
+
+  const session = await openSession(`${baseUrl}${PACK1_PATH}`, {
+    watchLoad: { kind: 'tiles', arg: null },
+  });
+  const fail = (reason) => ({ memViewerAdded: na(absences.note('viewer', reason, runIndex)) });
+  try {
+    if (!(await session.loadSeen(appearMs))) {
+      return fail(`no tiles at ${PACK1_PATH} within ${appearMs / 1000} s`);
+    }
+    const baseline = await settledMemory(session);
+    const { page } = session;
+    const from = new URL(page.url()).pathname;
+    await page.locator('[data-testid^="tile-"]').first().tap();
+    try {
+      await page.waitForFunction((path) => location.pathname !== path, from, { timeout: 10000 });
+    } catch {
+      return fail('tapping a tile opened no viewer');
+    }
+    await session.networkIdle();
+    await sleep(500);
+
+    let gesture = null;
+    for (let turned = 1; turned < PACK1_PICTURES; turned += 1) {
+      if (gesture) {
+        if (!(await swipe(session, gesture))) {
+          return {
+            memViewerAdded: na(`the viewer stopped after ${turned} of ${PACK1_PICTURES} pictures`),
+          };
+        }
+        continue;
+      }
+      for (const name of Object.keys(SWIPES)) {
+        if (await swipe(session, name)) {
+          gesture = name;
+          break;
+        }
+      }
+      if (!gesture) return fail('no swipe (touch, mouse drag, arrow key) changed the picture');
+    }
+    return {
+      memViewerAdded: growth(baseline, await settledMemory(session)),
+      swipeGesture: gesture,
+    };
+  } catch (error) {
+    return { memViewerAdded: na(`error: ${String(error.message ?? error).split('\n')[0]}`) };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The blank app: load to its first text, memory, and frame times while idle (it cannot scroll). */
+export async function floorJourney(baseUrl, { runIndex, absences, appearMs = APPEAR_MS }) {
+  const figures = {};
+  const missing = absences.reason('floor');
+  if (missing) return fill(figures, FLOOR_FIGURES, missing);
+  const session = await openSession(`${baseUrl}/`, { watchLoad: { kind: 'anyText' } });
+  try {
+    const seen = await session.loadSeen(appearMs);
+    if (!seen) {
+      return fill(
+        figures,
+        FLOOR_FIGURES,
+        absences.note('floor', `no text within ${appearMs / 1000} s`, runIndex),
+      );
+    }
+    await loadFigures(session, seen.at, figures);
+    figures.memLoad = value((await settledMemory(session)).pss);
+    await session.page.evaluate(() => window.__bench.startFrames());
+    await sleep(2000);
+    const frames = frameStats(await session.page.evaluate(() => window.__bench.stopFrames()));
+    figures.idleFrameP50 = frames ? value(frames.p50) : na('too few idle frames');
+    figures.idleFrameP95 = frames ? value(frames.p95) : na('too few idle frames');
+    return figures;
+  } finally {
+    await session.close();
+  }
+}

@@ -1,0 +1,167 @@
+// Runs inside the page before the app (through addInitScript): records long tasks,
+// the moment of the last tap, scrolls and frame deltas, and answers "when did X
+// first show" by checking once per animation frame. Self-contained: Playwright
+// sends this function's source to the page.
+export function installProbe(options) {
+  if (options?.demoAds) window.__demoAds = options.demoAds;
+
+  const longTasks = [];
+  let longTasksSeen = false;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    longTasksSeen = PerformanceObserver.supportedEntryTypes.includes('longtask');
+  } catch {
+    // No long task support: the runner reports the figure as missing.
+  }
+
+  let lastTap = null;
+  let lastInput = -Infinity;
+  const onInput = (event) => {
+    // A tap fires touchstart, pointerdown and mousedown; keep the first of the burst.
+    if (event.timeStamp - lastInput > 200) lastTap = event.timeStamp;
+    lastInput = event.timeStamp;
+  };
+  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
+    window.addEventListener(type, onInput, { capture: true, passive: true });
+  }
+
+  let scrolls = 0;
+  const offsets = new Map();
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      scrolls += 1;
+      const target = event.target === document ? document.scrollingElement : event.target;
+      if (target) offsets.set(target, target.scrollTop);
+    },
+    { capture: true, passive: true },
+  );
+
+  function shown(element) {
+    const rect = element.getBoundingClientRect();
+    if (rect.width <= 0 || rect.height <= 0) return false;
+    if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) {
+      return false;
+    }
+    return element.checkVisibility
+      ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      : true;
+  }
+
+  function textShown(exact) {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.data.trim();
+      if (!text) continue;
+      const parent = node.parentElement;
+      if (!parent || parent.closest('script, style, noscript, title')) continue;
+      if (exact != null && parent.textContent.trim() !== exact) continue;
+      if (shown(parent)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The tiles on screen once every one has a settled picture; null while any is loading,
+   * or while the address is still `awayFrom` (the screen the tap left).
+   */
+  function tilesSettled(awayFrom) {
+    if (awayFrom != null && location.pathname === awayFrom) return null;
+    const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')].filter(shown);
+    if (tiles.length === 0) return null;
+    let broken = 0;
+    for (const tile of tiles) {
+      const images = tile.matches('img') ? [tile] : [...tile.querySelectorAll('img')];
+      if (images.length === 0 || images.some((img) => !img.complete)) return null;
+      if (images.every((img) => img.naturalWidth === 0)) broken += 1;
+    }
+    return { tiles: tiles.length, broken };
+  }
+
+  const checks = {
+    text: (arg) => textShown(arg) || null,
+    anyText: () => textShown(null) || null,
+    tiles: (arg) => tilesSettled(arg),
+  };
+
+  /** Resolves with { at, result } on the first frame where the check holds, or null on timeout. */
+  function when(kind, arg, timeoutMs) {
+    const check = checks[kind];
+    const deadline = performance.now() + timeoutMs;
+    return new Promise((resolve) => {
+      // performance.now(), not the frame's timestamp: on a busy page a frame's callbacks
+      // run long after the frame began, and the check saw the page as it is now.
+      const tick = () => {
+        const result = document.body ? check(arg) : null;
+        if (result) resolve({ at: performance.now(), result });
+        else if (performance.now() > deadline) resolve(null);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }
+
+  let frames = null;
+  function startFrames() {
+    const session = { deltas: [], last: null, running: true };
+    frames = session;
+    const tick = (now) => {
+      if (!session.running) return;
+      if (session.last != null) session.deltas.push(now - session.last);
+      session.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+  function stopFrames() {
+    if (!frames) return [];
+    frames.running = false;
+    return frames.deltas;
+  }
+
+  /** What the viewer shows at the centre of the screen: the address plus the picture there. */
+  function centreSignature() {
+    const parts = [location.pathname];
+    for (const element of document.elementsFromPoint(innerWidth / 2, innerHeight / 2)) {
+      if (element instanceof HTMLImageElement && element.currentSrc) {
+        parts.push(element.currentSrc);
+        break;
+      }
+      const background = getComputedStyle(element).backgroundImage;
+      if (background && background !== 'none') {
+        parts.push(background);
+        break;
+      }
+    }
+    return parts.join(' ');
+  }
+
+  // Watch for the load target from the first frame, so a late question still gets
+  // the first moment it showed.
+  let loadSeen = null;
+  if (options?.watchLoad) {
+    const { kind, arg } = options.watchLoad;
+    const tick = () => {
+      const result = document.body ? checks[kind](arg) : null;
+      if (result) loadSeen = { at: performance.now(), result };
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }
+
+  window.__bench = {
+    loadSeen: () => loadSeen,
+    longTasks: () => (longTasksSeen ? longTasks.slice() : null),
+    lastTap: () => lastTap,
+    scrolls: () => scrolls,
+    scrollOffset: () => [...offsets.values()].reduce((sum, top) => sum + top, 0),
+    when,
+    startFrames,
+    stopFrames,
+    centreSignature,
+  };
+}
