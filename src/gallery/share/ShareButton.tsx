@@ -1,20 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useProgressDialog } from '@/app/dialogs/ProgressDialog';
-import { useAppTheme } from '@/app/ThemeContext';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { currentPhoto } from '@/gallery/wallpaper/currentPhoto';
-import { argb } from '@/lib/color';
 
 import { sharePicture } from './sharePicture';
 
-/** Round share button: sends the picture on screen to the share sheet. */
+/** Round share button (paper's default 56 × 56 FAB): sends the picture on screen to the share sheet. */
 export function ShareButton({ photos, page }: ViewerPages) {
-  const theme = useAppTheme();
   const progress = useProgressDialog('Sharing');
-  const foreground = argb(theme.colorScheme.onSecondary);
 
   const onPress = async () => {
     await progress.show();
@@ -29,16 +24,13 @@ export function ShareButton({ photos, page }: ViewerPages) {
     <>
       <FAB
         accessibilityLabel="Share"
-        icon={({ size }) => (
-          <MaterialCommunityIcons name="share-variant" size={size} color={foreground} />
+        // Paper's default colours, as the viewer's zoom button: light on the accent colour.
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="share-variant" size={size} color={color} />
         )}
-        color={foreground}
-        style={[styles.fab, { backgroundColor: argb(theme.colorScheme.secondary) }]}
         onPress={onPress}
       />
       {progress.dialog}
     </>
   );
 }
-
-const styles = StyleSheet.create({ fab: { width: 56, height: 56, borderRadius: 28 } });

@@ -46,7 +46,8 @@ export function SetWallpaperButton({ photos, page }: ViewerPages) {
     });
   };
 
-  const foreground = argb(scheme.onSecondary);
+  // Light on a dark accent, as the viewer's other floating buttons draw it.
+  const foreground = theme.accentColorBrightness === 'dark' ? '#ffffff' : '#000000';
   return (
     <>
       <Surface style={[styles.fab, { backgroundColor: argb(scheme.secondary) }]} elevation={4}>
