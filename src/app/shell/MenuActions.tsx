@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { appIconSource } from '@/app/icons';
 import { useAppNavigator } from '@/app/navigator';
@@ -7,6 +7,7 @@ import { useAppTheme } from '@/app/ThemeContext';
 import { argb } from '@/lib/color';
 import type { MenuItem } from '@/screens/model';
 
+import { BarButton } from './BarButton';
 import { menuLayout } from './menuLayout';
 
 // The overflow menu opens this far below the top of its button.
@@ -25,12 +26,11 @@ export function MenuActions({
   return (
     <>
       {buttons.map((item) => (
-        <IconButton
+        <BarButton
           key={item.title}
           icon={item.icon}
-          iconColor={color}
-          size={24}
-          accessibilityLabel={item.title}
+          color={color}
+          label={item.title}
           onPress={() => item.action(navigator)}
         />
       ))}
@@ -50,11 +50,10 @@ function OverflowMenu({ items, color }: { items: readonly MenuItem[]; color: str
       style={{ marginTop: MENU_OFFSET }}
       contentStyle={{ backgroundColor: argb(theme.colorScheme.background) }}
       anchor={
-        <IconButton
+        <BarButton
           icon={appIconSource('overflow')}
-          iconColor={color}
-          size={24}
-          accessibilityLabel="Show menu"
+          color={color}
+          label="Show menu"
           onPress={() => setOpen(true)}
         />
       }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { appIconSource } from '@/app/icons';
 import { useAppNavigator } from '@/app/navigator';
@@ -8,6 +7,7 @@ import type { TextTheme } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { MenuItem } from '@/screens/model';
 
+import { BarButton } from './BarButton';
 import { useDrawer } from './DrawerHost';
 import { leadingControl } from './leadingControl';
 import { MenuActions } from './MenuActions';
@@ -41,22 +41,20 @@ export function Toolbar({
   switch (leadingControl(showLeading, drawer !== null, navigator.canGoBack())) {
     case 'openDrawer':
       leading = (
-        <IconButton
+        <BarButton
           icon={appIconSource('openDrawer')}
-          iconColor={iconColor}
-          size={24}
-          accessibilityLabel="Open navigation menu"
+          color={iconColor}
+          label="Open navigation menu"
           onPress={() => drawer?.open()}
         />
       );
       break;
     case 'back':
       leading = (
-        <IconButton
+        <BarButton
           icon={appIconSource('navigateBack')}
-          iconColor={iconColor}
-          size={24}
-          accessibilityLabel="Navigate up"
+          color={iconColor}
+          label="Navigate up"
           onPress={() => navigator.pop()}
         />
       );

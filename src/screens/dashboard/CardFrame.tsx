@@ -15,15 +15,24 @@ export type CardFrameProps = {
   image: AssetImage;
   /** Laid over the picture, filling the card. */
   children?: ReactNode;
+  testID?: string;
 };
 
 /**
  * A dashboard card: its colour, its picture scaled to cover it, content clipped
  * to the rounded shape, and the outline drawn over the content.
  */
-export function CardFrame({ backgroundColor, shape, margin, image, children }: CardFrameProps) {
+export function CardFrame({
+  backgroundColor,
+  shape,
+  margin,
+  image,
+  children,
+  testID,
+}: CardFrameProps) {
   return (
     <View
+      testID={testID}
       style={[
         styles.card,
         { margin, borderRadius: shape.cornerRadius, backgroundColor: argb(backgroundColor) },

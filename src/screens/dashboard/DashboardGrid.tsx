@@ -85,7 +85,10 @@ export function DashboardGrid({
       <View
         testID="dashboard-grid"
         style={{ height: layout.height }}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onLayout={(e) => {
+          // A hidden page measures 0 wide; its grid keeps its size for when it is shown again.
+          if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+        }}
       >
         {drawn.map(({ card, rect }) => (
           <View
@@ -109,6 +112,7 @@ const CardView = memo(function CardView({ card }: { card: DashboardCard }) {
   if (card instanceof NativeAdCardConfig) {
     return (
       <CardFrame
+        testID="native-ad-card"
         backgroundColor={card.backgroundColor}
         shape={card.shape}
         margin={card.margin}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Animated,
@@ -42,8 +42,10 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
 
   const scrollRef = useRef<ScrollView>(null);
   // The grid's offset, kept by the screen so a rebuild or a page pushed on top
-  // (which hides this one on the web) does not lose it.
+  // does not lose it. The web hides a covered page, which drops its offset and
+  // gives it no size until it is shown again; then the offset is put back.
   const storedOffset = useRef(0);
+  const offsetLost = useRef(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [offset, setOffset] = useState(0);
   const windowHeight = useWindowDimensions().height;
@@ -51,8 +53,8 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A hidden page may report a reset offset; only the visible one counts.
-      if (!navigation.isFocused()) return;
+      // A hidden page reports a reset offset; only the visible one counts.
+      if (!navigation.isFocused() || offsetLost.current) return;
       const y = Math.max(0, e.nativeEvent.contentOffset.y);
       storedOffset.current = y;
       scrollY.setValue(y);
@@ -61,11 +63,14 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
     [navigation, scrollY],
   );
 
-  useFocusEffect(
-    useCallback(() => {
+  const onScrollViewLayout = (e: LayoutChangeEvent) => {
+    if (e.nativeEvent.layout.height === 0) {
+      offsetLost.current = true;
+    } else if (offsetLost.current) {
+      offsetLost.current = false;
       scrollRef.current?.scrollTo({ y: storedOffset.current, animated: false });
-    }, []),
-  );
+    }
+  };
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
@@ -87,6 +92,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             ref={scrollRef}
             style={styles.fill}
             onScroll={onScroll}
+            onLayout={onScrollViewLayout}
             scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: headerHeight }}
           >

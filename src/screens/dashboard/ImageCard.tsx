@@ -29,6 +29,7 @@ export function ImageCard({ card, onTap }: { card: ImageCardData; onTap?: () => 
     : { ...theme.textTheme.subtitle2, color: onSurface };
   return (
     <CardFrame
+      testID="image-card"
       backgroundColor={card.backgroundColor}
       shape={card.shape}
       margin={card.margin}
