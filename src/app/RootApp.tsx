@@ -12,6 +12,7 @@ import type { ScreenModule } from '@/screens/model';
 
 import type { AppConfig } from './AppConfig';
 import { AppConfigProvider, useAppConfig } from './AppConfigContext';
+import { SnackBarHost } from './dialogs/SnackBarHost';
 import { registerNavigationObserver } from './crashReporting';
 import { PictureViewerRoute, TermsPageRoute } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from './navigator';
@@ -97,6 +98,8 @@ export function RootApp({ config }: { config: AppConfig }) {
                 <Stack.Screen name={TERMS_ROUTE} component={LazyTerms} />
               </Stack.Navigator>
             </NavigationContainer>
+            {/* One app-wide snack bar host: a message outlives the view that showed it. */}
+            <SnackBarHost />
           </ThemeScope>
         </SafeAreaProvider>
       </GestureHandlerRootView>
