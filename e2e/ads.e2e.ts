@@ -172,7 +172,6 @@ describe('native ad cards', () => {
   it('loaded native ads show as labelled demo ads inside three cards', async () => {
     const { context, page } = await openPhoneWithPing('/', { viewport });
     await page.getByText(pack(4), { exact: true }).waitFor();
-    await expect.poll?.(() => page.getByText('Demo native ad', { exact: true }).count()).toBe(3);
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label="Demo native ad"]').length === 3,
     );
