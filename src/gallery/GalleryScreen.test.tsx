@@ -256,7 +256,7 @@ describe('GalleryScreen listener and grid actions', () => {
     expect(twins.map((p) => p.fileName)).toEqual(['Quorvel (5).png', 'Quorvel (5).jpg']);
     await source.answer(twins);
     fireEvent.press(screen.getByTestId(`tile-${twins[1].heroTag}`));
-    expect(await screen.findByText(`viewer ${pack1.route} 1`)).toBeOnTheScreen();
+    expect(await screen.findByText(`viewer ${pack1.route.slice(1)} 1`)).toBeOnTheScreen();
   });
 
   it('shows the broken-image icon for a picture that cannot be decoded, and only there', async () => {

@@ -34,7 +34,8 @@ export function GalleryScreen({ config, createCubit = staticCubit }: GalleryScre
   const onOpen = useCallback(
     (photos: readonly GalleryPhoto[], index: number) => {
       const session = startViewerSession(config.route, photos);
-      navigator.push(VIEWER_ROUTE, { route: config.route, index, session });
+      // Without its slash the route reads cleanly in the web address.
+      navigator.push(VIEWER_ROUTE, { route: config.route.slice(1), index, session });
     },
     [config.route, navigator],
   );

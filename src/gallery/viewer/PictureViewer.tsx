@@ -59,7 +59,6 @@ export function PictureViewer({ photos, initialIndex, onBack }: PictureViewerPro
           <Appbar.Content
             title={photos[currentIndex]?.name ?? ''}
             titleStyle={theme.primaryTextTheme.headline6}
-            accessibilityRole="header"
           />
         </Appbar.Header>
       ) : null}

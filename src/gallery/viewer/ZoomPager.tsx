@@ -154,8 +154,10 @@ export function ZoomPager({
   };
 
   return (
-    <View style={styles.viewport} onLayout={onLayout} testID="viewer-pages">
-      <GestureDetector gesture={taps}>
+    // Taps are caught on the untransformed viewport: the web hit-tests a gesture's
+    // own box, and the track's box moves off screen as it scrolls.
+    <GestureDetector gesture={taps}>
+      <View style={styles.viewport} onLayout={onLayout} testID="viewer-pages">
         <Animated.View style={[styles.track, trackStyle]}>
           {pagesNear(current, count).map((index) => {
             const photo = photos[index];
@@ -185,8 +187,8 @@ export function ZoomPager({
             );
           })}
         </Animated.View>
-      </GestureDetector>
-    </View>
+      </View>
+    </GestureDetector>
   );
 }
 
