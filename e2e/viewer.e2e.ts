@@ -9,7 +9,7 @@ const PACK_4 = 'photogallery_1622386364_eeadc5d77a';
 /** A finger on the screen, driven through the browser's touch input. */
 async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: string, x: number, y: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
