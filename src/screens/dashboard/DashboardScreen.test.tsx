@@ -120,7 +120,7 @@ it('draws only the cards near the view, and keeps an ad card once drawn', () => 
   showDashboard(200);
   expect(cardsFromTop().map((c) => c.shows)).toEqual(['native', PACKS[0]]);
 
-  scrollTo(1256);
+  scrollTo(1306);
   expect(cardsFromTop().map((c) => c.shows)).toEqual(['native', PACKS[2], PACKS[3]]);
 
   scrollTo(0);

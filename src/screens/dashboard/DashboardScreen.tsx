@@ -47,7 +47,11 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const storedOffset = useRef(0);
   const offsetLost = useRef(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [offset, setOffset] = useState(0);
+  // Scrolling re-renders only while the header moves and when the grid's drawn
+  // band has to move on: its top is the offset rounded down to a quarter view.
+  const [headerScroll, setHeaderScroll] = useState(0);
+  const [underHeader, setUnderHeader] = useState(false);
+  const [bandTop, setBandTop] = useState(0);
   const windowHeight = useWindowDimensions().height;
   const [viewportHeight, setViewportHeight] = useState(windowHeight);
 
@@ -58,9 +62,12 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
       const y = Math.max(0, e.nativeEvent.contentOffset.y);
       storedOffset.current = y;
       scrollY.setValue(y);
-      setOffset(y);
+      setHeaderScroll(Math.min(y, headerHeight));
+      setUnderHeader(y > headerHeight);
+      const step = viewportHeight / 4;
+      setBandTop(Math.floor(y / step) * step);
     },
-    [navigation, scrollY],
+    [navigation, scrollY, headerHeight, viewportHeight],
   );
 
   const onScrollViewLayout = (e: LayoutChangeEvent) => {
@@ -99,7 +106,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             <DashboardGrid
               cards={cards}
               columns={config.gridColumns}
-              visibleTop={offset - headerHeight}
+              visibleTop={bandTop - headerHeight}
               visibleHeight={viewportHeight}
             />
           </ScrollView>
@@ -115,8 +122,8 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             elevation={appBarElevation(theme)}
             textTheme={theme.appBarTheme?.textTheme}
             expandedHeight={expandedHeight}
-            scrolled={Math.min(offset, headerHeight)}
-            forceElevated={offset > headerHeight}
+            scrolled={headerScroll}
+            forceElevated={underHeader}
           />
         </Animated.View>
       </View>
