@@ -4,6 +4,7 @@ import { Surface } from 'react-native-paper';
 import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from '@/app/theme';
 import { useAppTheme } from '@/app/ThemeContext';
 import { argb } from '@/lib/color';
+import { SearchModeScope } from '@/screens/search/SearchModeScope';
 
 import { SearchOverlaySlot } from './SearchOverlaySlot';
 import { Toolbar, type ToolbarProps } from './Toolbar';
@@ -25,19 +26,21 @@ export function AppBarView({
 }: AppBarViewProps) {
   const theme = useAppTheme();
   return (
-    <Surface
-      style={{
-        elevation: elevation ?? DEFAULT_APP_BAR_ELEVATION,
-        backgroundColor: argb(appBarColor(theme)),
-        zIndex: 1,
-      }}
-    >
-      <View testID="app-bar-toolbar" style={{ opacity: toolbarOpacity }}>
-        <Toolbar height={height} {...toolbar} />
-      </View>
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <SearchOverlaySlot height={height} onSearchChanged={onSearchChanged} />
-      </View>
-    </Surface>
+    <SearchModeScope>
+      <Surface
+        style={{
+          elevation: elevation ?? DEFAULT_APP_BAR_ELEVATION,
+          backgroundColor: argb(appBarColor(theme)),
+          zIndex: 1,
+        }}
+      >
+        <View testID="app-bar-toolbar" style={{ opacity: toolbarOpacity }}>
+          <Toolbar height={height} {...toolbar} />
+        </View>
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <SearchOverlaySlot height={height} onSearchChanged={onSearchChanged} />
+        </View>
+      </Surface>
+    </SearchModeScope>
   );
 }

@@ -1,12 +1,18 @@
+import { SearchOverlay } from '@/screens/search/SearchOverlay';
+
 /**
  * Where a screen's search overlay covers the toolbar. The bars render it last,
  * in a box over the toolbar below the status bar, spanning the full width.
- * No control opens search yet, so it draws nothing.
  */
-export function SearchOverlaySlot(_props: {
+export function SearchOverlaySlot({
+  height,
+  onSearchChanged,
+}: {
   /** Height of the strip the overlay may show. */
   height: number;
   onSearchChanged?: (query: string) => void;
 }) {
-  return null;
+  return onSearchChanged ? (
+    <SearchOverlay onSearchChanged={onSearchChanged} height={height} />
+  ) : null;
 }

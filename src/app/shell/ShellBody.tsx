@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-/** The area below a shell's top bar; search results will cross-fade with the body here. */
+import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
+
+/** The area below a shell's top bar: the body, cross-fading with search results. */
 export function ShellBody({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+  return (
+    <View style={{ flex: 1 }}>
+      <SearchCrossFade variant="shell" content={children} />
+    </View>
+  );
 }

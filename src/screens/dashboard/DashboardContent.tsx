@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-/**
- * The dashboard's content area under its header: the card grid. Search results
- * will cross-fade with the grid here.
- */
-export function DashboardContent({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
+
+/** The dashboard's content area under its header: the card grid, cross-fading with search results. */
+export function DashboardContent({
+  children,
+  resultsInsetTop,
+}: {
+  children: ReactNode;
+  /** The header lies over the content, so the results start below it. */
+  resultsInsetTop: number;
+}) {
+  return (
+    <View style={{ flex: 1 }}>
+      <SearchCrossFade variant="dashboard" content={children} resultsInsetTop={resultsInsetTop} />
+    </View>
+  );
 }

@@ -16,7 +16,11 @@ import { collapsingBarHeight } from '@/app/shell/collapsingHeader';
 import { CollapsingAppBar } from '@/app/shell/CollapsingAppBar';
 import { ScreenFrame, useScreenTheme } from '@/app/shell/ScreenFrame';
 import { appBarElevation } from '@/app/theme';
+import { useHolderListener } from '@/lib/useStateHolder';
 import type { DashboardConfig } from '@/screens/model';
+import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
+import { SearchScope } from '@/screens/search/SearchScope';
+import { useOnSearchChanged } from '@/screens/search/useOnSearchChanged';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardGrid } from './DashboardGrid';
@@ -26,7 +30,12 @@ import { HeaderAnimationProvider, useHeaderHeightTween } from './HeaderAnimation
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
   return (
     <ScreenFrame config={config}>
-      <DashboardBody config={config} />
+      {/* One pair of search holders per dashboard screen. */}
+      <SearchScope>
+        <SearchModeScope>
+          <DashboardBody config={config} />
+        </SearchModeScope>
+      </SearchScope>
     </ScreenFrame>
   );
 }
@@ -37,6 +46,10 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const navigation = useNavigation();
   const cards = config.resolvedCards({ appConfig });
   const { height: expandedHeight, animation } = useHeaderHeightTween(config.headerHeight);
+  const onSearchChanged = useOnSearchChanged();
+  useHolderListener(useSearchModeHolder(), (state) =>
+    state.kind === 'SearchOpen' ? animation.forward() : animation.reverse(),
+  );
   // The frame keeps the status bar clear, so the bar itself has none.
   const headerHeight = collapsingBarHeight(0, expandedHeight);
 
@@ -93,7 +106,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   return (
     <HeaderAnimationProvider value={animation}>
       <View testID="dashboard-body" style={styles.fill} onLayout={onLayout}>
-        <DashboardContent>
+        <DashboardContent resultsInsetTop={headerHeight}>
           <ScrollView
             testID="dashboard-scroll"
             ref={scrollRef}
@@ -124,6 +137,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             expandedHeight={expandedHeight}
             scrolled={headerScroll}
             forceElevated={underHeader}
+            onSearchChanged={onSearchChanged}
           />
         </Animated.View>
       </View>
