@@ -2,7 +2,10 @@ const calls: string[] = [];
 let zoneHandler: ((error: unknown, stack?: string) => void) | undefined;
 let finishStartAds: (ok: boolean) => void = () => {};
 
-jest.mock('expo', () => ({ registerRootComponent: () => calls.push('registerRootComponent') }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: () => calls.push('registerRootComponent'),
+}));
 jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
 jest.mock('@/platform/errorZone', () => ({
   installErrorZone: (handler: typeof zoneHandler) => {

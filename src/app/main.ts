@@ -13,7 +13,7 @@ import { captureException, configureCrashScope, initCrashReporting } from './cra
 import { RootApp } from './RootApp';
 import { registerAnalyticsHandler, setAnalyticsUser, startAds } from './startAds';
 
-type ZoneHandler = (error: unknown, stack?: string) => void;
+type ZoneHandler = (error: unknown, stack?: string) => Promise<void>;
 
 /** The app runner: services first, then the root view. A failed start-up goes to the zone. */
 export function runWithConfig(config: AppConfig, onZoneError: ZoneHandler): void {
@@ -23,7 +23,9 @@ export function runWithConfig(config: AppConfig, onZoneError: ZoneHandler): void
       attachRoot(createElement(RootApp, { config }));
       setAnalyticsUser(config);
     },
-    (error: unknown) => onZoneError(error, error instanceof Error ? error.stack : undefined),
+    (error: unknown) => {
+      void onZoneError(error, error instanceof Error ? error.stack : undefined);
+    },
   );
 }
 
@@ -35,9 +37,7 @@ export function main(): void {
     console.log(String(error));
   });
   const config = buildAppConfig();
-  const onZoneError: ZoneHandler = (error, stack) => {
-    void captureException(error, stack);
-  };
+  const onZoneError: ZoneHandler = (error, stack) => captureException(error, stack);
   installErrorZone(onZoneError);
   void (async () => {
     await initCrashReporting(config, () => runWithConfig(config, onZoneError));

@@ -1,5 +1,7 @@
 import type { ZoneErrorHandler } from './errorZone';
 
+const FATAL_REPORT_WAIT_MS = 2000;
+
 type ErrorUtilsShape = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -17,9 +19,14 @@ export function installErrorZone(handler: ZoneErrorHandler): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      handler(error, error instanceof Error ? error.stack : undefined);
-      // A fatal error still ends the app as React Native would.
-      if (isFatal) previous(error, isFatal);
+      const captured = handler(error, error instanceof Error ? error.stack : undefined);
+      if (!isFatal) return;
+      // A fatal error still ends the app as React Native would, once the report is out
+      // (or after a short wait, so a stuck transport cannot keep a broken app alive).
+      const wait = new Promise<void>((resolve) => setTimeout(resolve, FATAL_REPORT_WAIT_MS));
+      void Promise.race([Promise.resolve(captured).catch(() => {}), wait]).then(() =>
+        previous(error, isFatal),
+      );
     });
   }
   const hermes = (globalThis as { HermesInternal?: HermesShape }).HermesInternal;
