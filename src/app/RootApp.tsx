@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useMemo, type ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenModule } from '@/screens/model';
@@ -78,31 +77,29 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <AppConfigProvider config={config}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <ThemeScope theme={config.theme}>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              onReady={onReady}
-              documentTitle={{ formatter: () => config.title }}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ThemeScope theme={config.theme}>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            onReady={onReady}
+            documentTitle={{ formatter: () => config.title }}
+          >
+            <Stack.Navigator
+              initialRouteName={config.homeRoute}
+              screenOptions={{ headerShown: false }}
             >
-              <Stack.Navigator
-                initialRouteName={config.homeRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                {[...routes.entries()].map(([route, module]) => (
-                  <Stack.Screen key={route} name={route} component={routeComponent(module)} />
-                ))}
-                <Stack.Screen name={VIEWER_ROUTE} component={LazyViewer} />
-                <Stack.Screen name={TERMS_ROUTE} component={LazyTerms} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            {/* One app-wide snack bar host: a message outlives the view that showed it. */}
-            <SnackBarHost />
-          </ThemeScope>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+              {[...routes.entries()].map(([route, module]) => (
+                <Stack.Screen key={route} name={route} component={routeComponent(module)} />
+              ))}
+              <Stack.Screen name={VIEWER_ROUTE} component={LazyViewer} />
+              <Stack.Screen name={TERMS_ROUTE} component={LazyTerms} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          {/* One app-wide snack bar host: a message outlives the view that showed it. */}
+          <SnackBarHost />
+        </ThemeScope>
+      </SafeAreaProvider>
     </AppConfigProvider>
   );
 }

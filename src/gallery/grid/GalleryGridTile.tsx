@@ -1,16 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
+import { useNativeAnimationDriver } from '@/platform/animationDriver';
 import { tileSource } from '@/platform/tileSource';
 
 import { ProgressIndicator } from './ProgressIndicator';
@@ -34,31 +29,42 @@ type Decoding = 'pending' | 'shown' | 'failed';
 export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTileProps) {
   const theme = useAppTheme();
   const [decoding, setDecoding] = useState<Decoding>('pending');
-  const indicator = useSharedValue(1);
-  const picture = useSharedValue(0);
+  // Plain Animated values: the grid sits on the first screen, so it stays clear of the
+  // animation library the viewer loads later.
+  const [indicator] = useState(() => new Animated.Value(1));
+  const [picture] = useState(() => new Animated.Value(0));
+  // A hidden spinner still animates every frame, so it leaves once faded out.
+  const [spinning, setSpinning] = useState(true);
   const firstFrameDone = useRef(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       firstFrameDone.current = true;
     });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    return () => {
+      cancelAnimationFrame(frame);
+      indicator.stopAnimation();
+      picture.stopAnimation();
+    };
+  }, [indicator, picture]);
 
   const onLoad = () => {
     setDecoding('shown');
     // A picture ready for the first frame shows at once; a later one cross-fades in.
     if (!firstFrameDone.current) {
-      indicator.value = 0;
-      picture.value = 1;
+      indicator.setValue(0);
+      picture.setValue(1);
+      setSpinning(false);
       return;
     }
-    indicator.value = withTiming(0, { duration: 1000, easing: EASE_OUT });
-    picture.value = withTiming(1, { duration: 500, easing: EASE_IN });
+    const driver = { useNativeDriver: useNativeAnimationDriver } as const;
+    Animated.timing(picture, { toValue: 1, duration: 500, easing: EASE_IN, ...driver }).start();
+    Animated.timing(indicator, { toValue: 0, duration: 1000, easing: EASE_OUT, ...driver }).start(
+      ({ finished }) => {
+        if (finished) setSpinning(false);
+      },
+    );
   };
-
-  const indicatorStyle = useAnimatedStyle(() => ({ opacity: indicator.value }));
-  const pictureStyle = useAnimatedStyle(() => ({ opacity: picture.value }));
 
   return (
     <Pressable
@@ -76,10 +82,15 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
     >
       {decoding !== 'failed' ? (
         <>
-          <Animated.View style={[styles.fill, styles.centre, indicatorStyle]} pointerEvents="none">
-            <ProgressIndicator />
-          </Animated.View>
-          <Animated.View style={[styles.fill, pictureStyle]}>
+          {spinning ? (
+            <Animated.View
+              style={[styles.fill, styles.centre, { opacity: indicator }]}
+              pointerEvents="none"
+            >
+              <ProgressIndicator />
+            </Animated.View>
+          ) : null}
+          <Animated.View style={[styles.fill, { opacity: picture }]}>
             <Image
               source={tileSource(photo.image.assetPath)}
               contentFit="cover"

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { useAppNavigator } from '@/app/navigator';
@@ -13,5 +14,10 @@ export default function PictureViewerRoute() {
   const appConfig = useAppConfig();
   const navigator = useAppNavigator();
   const [{ photos, index }] = useState(() => resolveViewer(params, appConfig.screens));
-  return <PictureViewer photos={photos} initialIndex={index} onBack={() => navigator.pop()} />;
+  // Only the viewer takes gestures, so the gesture root (and its library) loads with it.
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <PictureViewer photos={photos} initialIndex={index} onBack={() => navigator.pop()} />
+    </GestureHandlerRootView>
+  );
 }
