@@ -1,13 +1,13 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import * as Sentry from '@sentry/react-native';
+
+import * as Sentry from '@/platform/crashSdk';
+import type { CrashSdkOptions as SdkOptions, NavigationIntegration } from '@/platform/crashSdk';
 
 import type { AppConfig } from './AppConfig';
 
-type SdkOptions = Sentry.ReactNativeOptions;
 type BeforeSend = NonNullable<SdkOptions['beforeSend']>;
 type OutgoingEvent = Parameters<BeforeSend>[0];
 type EventHint = Parameters<BeforeSend>[1];
-type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
 
 /** "packageId+version+buildNumber@builderVersion". */
 export function crashReleaseName(config: AppConfig): string {
@@ -80,8 +80,8 @@ export async function initCrashReporting(
   runner: () => void,
   transport?: SdkOptions['transport'],
 ): Promise<void> {
-  navigation = Sentry.reactNavigationIntegration();
-  Sentry.init(crashReportOptions(config, navigation, transport));
+  navigation = Sentry.navigationIntegration();
+  Sentry.initCrashSdk(crashReportOptions(config, navigation, transport));
   // The root may already have registered its navigator.
   if (navigatorRef) navigation.registerNavigationContainer(navigatorRef);
   runner();
