@@ -1,11 +1,23 @@
 #!/usr/bin/env node
 // The web export (dist/ unless a folder is given), plus the tile-sized picture
-// variants the grid loads on the web.
+// variants the grid loads on the web, and fonts cut down to what the app draws.
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { run } from './ensure.mjs';
 import { writeTileVariants } from './assets/tiles.mjs';
 
+const require = createRequire(import.meta.url);
+const { subsetWebFonts } = require('./webFonts.cjs');
+
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
 await writeTileVariants(outDir);
+
+const iconNames = JSON.parse(
+  fs.readFileSync(new URL('../src/app/iconSubset.json', import.meta.url), 'utf8'),
+);
+for (const { file, before, after } of await subsetWebFonts(outDir, iconNames)) {
+  console.log(`font ${file}: ${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB`);
+}

@@ -7,8 +7,9 @@ import type { IconGlyph } from '@/screens/model';
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 // The configured Material code points come from another release of the icon
-// font, so icons are drawn by what they stand for, not by code point.
-const materialIconOfRole = {
+// font, so icons are drawn by what they stand for, not by code point. A new name
+// also goes in iconSubset.json: the browser build ships only the glyphs listed there.
+export const materialIconOfRole = {
   about: 'info-outline',
   searchBack: 'arrow-back',
   searchSubmit: 'search',
@@ -43,7 +44,7 @@ export function appIconSource(role: AppIconRole) {
 }
 
 // FontAwesome 5 solid code points of the screen icons; these match the font we ship.
-const fontAwesomeNames: Readonly<Record<number, string>> = {
+export const fontAwesomeNames: Readonly<Record<number, string>> = {
   0xf302: 'images',
   0xf00a: 'th',
   0xf129: 'info',

@@ -10,7 +10,7 @@ import { WallpaperLocation } from './WallpaperLocation';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const rows: readonly {
+export const locationRows: readonly {
   icon: IconName;
   text: string;
   location: WallpaperLocation;
@@ -39,7 +39,7 @@ export function WallpaperLocationDialog({
         style={{ backgroundColor: theme.dialogBackgroundColor }}
       >
         <Text style={[theme.textTheme.headline6, styles.title]}>Set wallpaper</Text>
-        {rows.map((row) => (
+        {locationRows.map((row) => (
           <TouchableRipple
             key={row.text}
             accessibilityRole="button"
