@@ -58,15 +58,19 @@ function iconCodePoints(font, names) {
   });
 }
 
-/** Font base name → the text its subset keeps. */
+/** Font base name → the text its subset keeps and whether its hinting goes. */
 function subsetTexts(iconNames) {
   const texts = new Map();
   for (const [font, names] of Object.entries(iconNames)) {
     if (!(font in GLYPH_MAPS)) throw new Error(`no glyph map for the icon font ${font}`);
-    texts.set(font, String.fromCodePoint(...iconCodePoints(font, names)));
+    texts.set(font, {
+      text: String.fromCodePoint(...iconCodePoints(font, names)),
+      noHinting: false,
+    });
   }
+  // Hinting is a third of a text font's bytes; phone screens render well without it.
   const latin = latinText();
-  for (const font of TEXT_FONTS) texts.set(font, latin);
+  for (const font of TEXT_FONTS) texts.set(font, { text: latin, noHinting: true });
   return texts;
 }
 
@@ -91,10 +95,13 @@ async function subsetWebFonts(outDir, iconNames) {
   const assets = path.join(outDir, 'assets');
   const done = [];
   for (const file of fs.existsSync(assets) ? fontFiles(assets) : []) {
-    const text = texts.get(path.basename(file).split('.')[0]);
-    if (text === undefined) continue;
+    const subset = texts.get(path.basename(file).split('.')[0]);
+    if (subset === undefined) continue;
     const before = fs.readFileSync(file);
-    const after = await subsetFont(before, text, { targetFormat: 'truetype' });
+    const after = await subsetFont(before, subset.text, {
+      targetFormat: 'truetype',
+      noHinting: subset.noHinting,
+    });
     fs.writeFileSync(file, after);
     done.push({ file: path.relative(outDir, file), before: before.length, after: after.length });
   }

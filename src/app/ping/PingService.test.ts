@@ -4,7 +4,13 @@ import type { PingConfig } from '../PingConfig';
 import { lifecycleOf, type LifecycleState } from './appLifecycle';
 import type { HttpClient } from './httpClient';
 import type { TimerFactory } from './oneShotTimer';
-import { PING_INTERVAL_MS, PingService, REQUEST_TIME_LIMIT_MS } from './PingService';
+import {
+  PING_INTERVAL_MS,
+  PingService,
+  REQUEST_TIME_LIMIT_MS,
+  type EventSigning,
+} from './PingService';
+import * as signEvent from './signEvent';
 
 const config: PingConfig = {
   baseUrl: 'https://user@ping.example.test:8443/ignored/path?x=1',
@@ -65,7 +71,12 @@ function query(url: string): [string, string][] {
 }
 
 function build(
-  options: { replies?: Reply[]; reports?: FakeHttp; random?: (n: number) => number } = {},
+  options: {
+    replies?: Reply[];
+    reports?: FakeHttp;
+    random?: (n: number) => number;
+    loadSigning?: () => Promise<EventSigning>;
+  } = {},
 ) {
   const timers = new FakeTimers();
   const pings = new FakeHttp().reply(...(options.replies ?? []));
@@ -85,6 +96,7 @@ function build(
       return () => {};
     },
     print: (line) => printed.push(line),
+    loadSigning: options.loadSigning ?? (async () => signEvent),
   });
   return {
     service,
@@ -345,7 +357,24 @@ describe('PingService event reports', () => {
     const { service, printed } = build({ reports });
     await service.reportInterstitialShown();
     expect(reports.urls).toHaveLength(1);
-    expect(printed.at(-1)).toBe('TypeError: Network request failed');
+    // The service's own first ping may print around it, so the line is looked up.
+    expect(printed.filter((line) => line === 'TypeError: Network request failed')).toHaveLength(1);
+  });
+
+  it('prints a failed load of the signing code, sends nothing, and loads it again next time', async () => {
+    const reports = new FakeHttp();
+    const loadSigning = jest
+      .fn<Promise<EventSigning>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(signEvent);
+    const { service, printed } = build({ reports, loadSigning });
+    await service.reportInterstitialShown();
+    expect(printed.at(-1)).toBe('Error: Loading chunk failed');
+    expect(reports.urls).toHaveLength(0);
+    await service.reportInterstitialShown();
+    await service.reportInterstitialShown();
+    expect(reports.urls).toHaveLength(2);
+    expect(loadSigning).toHaveBeenCalledTimes(2);
   });
 
   it('gives up on a report without an answer after 30 s', async () => {

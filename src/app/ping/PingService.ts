@@ -8,12 +8,14 @@ import { millisecondsOf, systemClock, type MicrosecondClock } from './clock';
 import { fetchHttpClient, type HttpClient } from './httpClient';
 import { hostOf, httpsUrl } from './httpsUrl';
 import { systemTimers, type OneShotTimer, type TimerFactory } from './oneShotTimer';
-import { eventMessage, eventSignature } from './signEvent';
+import type * as SignEvent from './signEvent';
 
 /** 30 minutes between pings while the app is in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping still gets scheduled. */
 export const REQUEST_TIME_LIMIT_MS = 30 * 1000;
+
+export type EventSigning = Pick<typeof SignEvent, 'eventMessage' | 'eventSignature'>;
 
 export type PingServiceDeps = {
   readonly clock: MicrosecondClock;
@@ -25,6 +27,8 @@ export type PingServiceDeps = {
   readonly newHttpClient: () => HttpClient;
   readonly lifecycle: LifecycleSource;
   readonly print: (line: string) => void;
+  /** Loads the signing code of event reports (called on the first report). */
+  readonly loadSigning: () => Promise<EventSigning>;
 };
 
 export const defaultPingServiceDeps: PingServiceDeps = {
@@ -35,6 +39,8 @@ export const defaultPingServiceDeps: PingServiceDeps = {
   newHttpClient: () => fetchHttpClient,
   lifecycle: appStateLifecycle,
   print: (line) => console.log(line),
+  // The HMAC code is only needed once an interstitial has been shown: off the first screen.
+  loadSigning: () => import('./signEvent'),
 };
 
 type PingAnswer = Readonly<Record<string, unknown>>;
@@ -63,6 +69,7 @@ export class PingService {
   readonly networkEnabled = new Map<string, boolean>();
 
   private readonly deps: PingServiceDeps;
+  private signingLoad: Promise<EventSigning> | undefined;
 
   constructor(
     readonly interstitialManager: Pick<InterstitialManager, 'minInterval'> | undefined,
@@ -109,6 +116,7 @@ export class PingService {
     if (!this.config.enabled) return;
     try {
       const timestamp = String(millisecondsOf(this.deps.clock()));
+      const { eventMessage, eventSignature } = await this.signing();
       const signature = eventSignature(
         this.config.signingKey,
         eventMessage(this.config.appId, timestamp, 'admob', 'i'),
@@ -126,6 +134,15 @@ export class PingService {
     } catch (error) {
       this.deps.print(String(error));
     }
+  }
+
+  /** The signing code, loaded once; a failed load (offline, say) is tried again next time. */
+  private signing(): Promise<EventSigning> {
+    this.signingLoad ??= this.deps.loadSigning().catch((error: unknown) => {
+      this.signingLoad = undefined;
+      throw error;
+    });
+    return this.signingLoad;
   }
 
   dispose(): void {
