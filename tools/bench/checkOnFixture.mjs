@@ -23,11 +23,12 @@ try {
     // The blank app's journey only needs some text.
     result.floor = await floorJourney(url, options(0));
   } else {
-    // Two runs show whether the missing dashboard is remembered; the viewer, reached
-    // by its address, must not depend on it.
+    // Three runs show when the missing dashboard stops being waited for; the viewer,
+    // reached by its address, must not depend on it.
     result.runs = [
       { ...(await dashboardJourney(url, options(0))), ...(await viewerJourney(url, options(0))) },
       await dashboardJourney(url, options(1)),
+      await dashboardJourney(url, options(2)),
     ];
   }
   console.log(JSON.stringify(result));

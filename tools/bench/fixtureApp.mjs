@@ -12,6 +12,10 @@ import { PACK1_PATH, PACK1_PICTURES } from './journeys.mjs';
 
 export const FIXTURE = {
   loadDelayMs: 400,
+  // One long task while loading, and a longer one after the dashboard shows, which the
+  // load figures must leave out.
+  loadTaskMs: 120,
+  lateTaskMs: 600,
   gridDelayMs: 150,
   // Each grid keeps this much, so scrolling all four must add at least 4 ×.
   gridHoldBytes: 24 * 1024 * 1024,
@@ -56,7 +60,13 @@ const COUNT = ${PACK1_PICTURES};
 const root = document.getElementById('root');
 const hold = [];
 let ready = false;
-setTimeout(() => { ready = true; render(); }, F.loadDelayMs);
+function busy(ms) { const end = performance.now() + ms; while (performance.now() < end); }
+busy(F.loadTaskMs);
+setTimeout(() => {
+  ready = true;
+  render();
+  setTimeout(() => busy(F.lateTaskMs), 100);
+}, F.loadDelayMs);
 
 function keep(bytes) { const block = new Uint8Array(bytes); block.fill(7); hold.push(block); }
 function go(path) { history.pushState(null, '', path); render(); }
@@ -86,7 +96,7 @@ function grid(index) {
   up.setAttribute('aria-label', 'Navigate up');
   up.addEventListener('click', () => history.back());
   const cells = el('div', { style: 'height:calc(100vh - 30px);overflow-y:auto' });
-  cells.addEventListener('scroll', () => { const end = performance.now() + F.gridJankMs; while (performance.now() < end); });
+  cells.addEventListener('scroll', () => busy(F.gridJankMs));
   for (let i = 0; i < COUNT; i++) {
     const tile = el('div', { style: 'display:inline-block;width:50%;height:' + F.tileHeight + 'px' },
       el('img', { src: pic(pack, i), style: 'width:100%;height:100%' }));

@@ -1,6 +1,6 @@
 // What one run does in the browser. Each journey returns figures (see stats.cjs:
 // a value, or n/a with the reason); a step that cannot be taken because a feature is
-// missing gives n/a, and a timeout in the first run is not waited for again.
+// missing gives n/a, and one missing from the first runs is not waited for again.
 import { createRequire } from 'node:module';
 
 import { openSession, PHONE, sleep } from './session.mjs';
@@ -15,7 +15,7 @@ export const PACK1_PICTURES = 16;
 // How long a screen may take to show before it counts as not there.
 export const APPEAR_MS = 20000;
 // Time for decoding and late CDP events after the network goes quiet.
-const SETTLE_MS = 1000;
+const SETTLE_MS = 500;
 
 const DASHBOARD_FIGURES = [
   'loadMs',
@@ -45,18 +45,30 @@ const FLOOR_FIGURES = [
   'idleFrameP95',
 ];
 
-/** Steps found missing in the first run; later runs report the same reason at once. */
+// A step that failed in each of the first runs is taken for a feature not built yet;
+// one failure alone may be a flaky moment of the app.
+const RUNS_TO_GIVE_UP = 2;
+
+/** Steps missing from the first runs on; later runs report the same reason at once. */
 export class Absences {
   constructor() {
     this.reasons = new Map();
+    this.failures = new Map();
   }
 
   reason(step) {
     return this.reasons.get(step);
   }
 
+  /** Records that `step` failed in run `runIndex` (0-based); returns the reason. */
   note(step, reason, runIndex) {
-    if (runIndex === 0) this.reasons.set(step, `${reason}; not retried after run 1`);
+    const failures = this.failures.get(step) ?? 0;
+    if (runIndex === failures) {
+      this.failures.set(step, failures + 1);
+      if (failures + 1 === RUNS_TO_GIVE_UP) {
+        this.reasons.set(step, `${reason}; not retried after run ${RUNS_TO_GIVE_UP}`);
+      }
+    }
     return reason;
   }
 }
@@ -77,6 +89,10 @@ async function attempt(figures, names, step) {
 
 async function loadFigures(session, at, figures) {
   figures.loadMs = value(at);
+  // A long task is reported once it ends, and a request once its last bytes are in:
+  // let both arrive, then cut them at the moment the target showed.
+  await session.networkIdle();
+  await sleep(SETTLE_MS);
   const tasks = await session.page.evaluate(() => window.__bench.longTasks());
   if (tasks) {
     const { count, tbt } = blockingTime(tasks, at);
@@ -85,8 +101,9 @@ async function loadFigures(session, at, figures) {
   } else {
     fill(figures, ['longTasks', 'tbtMs'], 'browser reports no long tasks');
   }
-  await sleep(300);
   const bytes = session.counter.window(-Infinity, at);
+  // Not figures: what a developer looks at first when a byte budget fails.
+  figures.details = { ...figures.details, loadLargest: session.counter.largest(-Infinity, at, 8) };
   figures.jsGzip = value(bytes.js.transferred);
   figures.jsRaw = value(bytes.js.raw);
   figures.loadBytes = value(bytes.transferred);
@@ -205,6 +222,7 @@ export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs =
       await sleep(300);
       figures.tapToGridMs = value(opened.at - opened.tap);
       figures.packBytes = value(session.counter.window(opened.tap, opened.at).transferred);
+      figures.details.packLargest = session.counter.largest(opened.tap, opened.at, 8);
 
       const frames = await scrollFrames(session, 1500);
       figures.gridFrameP50 = frames.na ? frames : value(frames.p50);
@@ -231,20 +249,25 @@ export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs =
 
 /** Swipe gestures to try on the viewer, in order; the first that turns the page is kept. */
 const SWIPES = {
+  // A slow drag, held, then released: the pager turns on where the drag ends. A flick
+  // under the CPU slowdown reaches it as too few moves and does not turn it.
   async touch(session) {
     const { cdp } = session;
     const y = PHONE.height / 2;
-    const [from, to] = [PHONE.width * 0.85, PHONE.width * 0.15];
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x: from, y }],
-    });
-    for (let i = 1; i <= 10; i += 1) {
-      const x = from + ((to - from) * i) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await sleep(16);
+    const send = (type, x) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    let x = PHONE.width * 0.85;
+    await send('touchStart', x);
+    // Each move waits for the page to take it, which paces the drag.
+    while (x > PHONE.width * 0.15) {
+      x -= 20;
+      await send('touchMove', x);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(200);
+    await send('touchEnd', x);
   },
   async mouse(session) {
     const { mouse } = session.page;
@@ -259,26 +282,42 @@ const SWIPES = {
   },
 };
 
-/** Swipes once; true when the picture at the centre changed and came to rest. */
+const centre = (session) => session.page.evaluate(() => window.__bench.centre());
+
+/** Swipes once; true when another picture came to the centre and came to rest. */
 async function swipe(session, gesture) {
-  const signature = () => session.page.evaluate(() => window.__bench.centreSignature());
-  const start = await signature();
+  const start = (await centre(session)).picture;
   await SWIPES[gesture](session);
-  const end = Date.now() + 3000;
-  let last = await signature();
-  while (last === start && Date.now() < end) {
+  const deadline = Date.now() + 2500;
+  let last = await centre(session);
+  // No picture yet means the next one is still loading.
+  while ((last.picture == null || last.picture === start) && Date.now() < deadline) {
     await sleep(100);
-    last = await signature();
+    last = await centre(session);
   }
-  if (last === start) return false;
-  // Wait out the page animation.
-  for (let stable = 0; stable < 3 && Date.now() < end + 3000;) {
+  if (last.picture == null || last.picture === start) return false;
+  // The new picture may be centred while the pages still slide: wait until it stops.
+  for (let still = 0; still < 3 && Date.now() < deadline + 2500;) {
     await sleep(100);
-    const now = await signature();
-    stable = now === last ? stable + 1 : 0;
+    const now = await centre(session);
+    still = now.picture === last.picture && now.left === last.left ? still + 1 : 0;
     last = now;
   }
   return true;
+}
+
+// A synthetic gesture now and then lands while the pager is still busy with the last
+// one; trying again measures the same thing.
+const SWIPE_TRIES = 3;
+
+async function swipeWithRetries(session, gesture) {
+  for (let i = 0; i < SWIPE_TRIES; i += 1) {
+    if (await swipe(session, gesture)) {
+      await sleep(300);
+      return true;
+    }
+  }
+  return false;
 }
 
 /** Pack 1 by its address, then the viewer from its first tile, swiped through every picture. */
@@ -303,13 +342,20 @@ export async function viewerJourney(baseUrl, { runIndex, absences, appearMs = AP
     } catch {
       return fail('tapping a tile opened no viewer');
     }
+    try {
+      await page.waitForFunction(() => window.__bench.centre().picture != null, null, {
+        timeout: appearMs,
+      });
+    } catch {
+      return fail(`the viewer showed no picture within ${appearMs / 1000} s`);
+    }
     await session.networkIdle();
     await sleep(500);
 
     let gesture = null;
     for (let turned = 1; turned < PACK1_PICTURES; turned += 1) {
       if (gesture) {
-        if (!(await swipe(session, gesture))) {
+        if (!(await swipeWithRetries(session, gesture))) {
           return {
             memViewerAdded: na(`the viewer stopped after ${turned} of ${PACK1_PICTURES} pictures`),
           };
@@ -317,7 +363,7 @@ export async function viewerJourney(baseUrl, { runIndex, absences, appearMs = AP
         continue;
       }
       for (const name of Object.keys(SWIPES)) {
-        if (await swipe(session, name)) {
+        if (await swipeWithRetries(session, name)) {
           gesture = name;
           break;
         }

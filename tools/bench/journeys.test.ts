@@ -19,6 +19,8 @@ type Check = {
 // Mirrors FIXTURE in fixtureApp.mjs (an ES module, which Jest here cannot load).
 const FIXTURE = {
   loadDelayMs: 400,
+  loadTaskMs: 120,
+  lateTaskMs: 600,
   gridDelayMs: 150,
   gridHoldBytes: 24 * 1024 * 1024,
   viewerHoldBytes: 4 * 1024 * 1024,
@@ -63,7 +65,10 @@ describe('on an app with every screen', () => {
     expect(figure(figures, 'jsRaw')).toBe(result.written.scriptBytes);
     expect(figure(figures, 'jsGzip')).toBeLessThan(result.written.scriptBytes);
     expect(figure(figures, 'loadBytes')).toBeGreaterThan(figure(figures, 'jsGzip'));
-    expect(figure(figures, 'longTasks')).toBe(0);
+    // The task while loading counts; the one after the dashboard showed does not.
+    expect(figure(figures, 'longTasks')).toBeGreaterThanOrEqual(1);
+    expect(figure(figures, 'tbtMs')).toBeGreaterThanOrEqual(FIXTURE.loadTaskMs - 50);
+    expect(figure(figures, 'tbtMs')).toBeLessThan(FIXTURE.lateTaskMs - 50);
   });
 
   it('times a pack tap to its painted grid and counts the pictures it fetched', () => {
@@ -104,11 +109,13 @@ describe('on an app with every screen', () => {
 describe('on an app whose dashboard has not landed', () => {
   it('reports n/a with the reason, does not wait again, and still measures the viewer', async () => {
     const { runs } = await noDashboard;
-    const [first, second] = runs as Record<string, Figure>[];
+    const [first, second, third] = runs as Record<string, Figure>[];
     expect(first.loadMs.na).toBe('"Quorvel Dastrel Pack 1" not shown within 3 s');
     expect(first.tapToGridMs.na).toBe(first.loadMs.na);
     expect(first.memGridsAdded.na).toBe(first.loadMs.na);
-    expect(second.loadMs.na).toBe(`${first.loadMs.na}; not retried after run 1`);
+    // One failure may be a flaky moment: the second run looks again.
+    expect(second.loadMs.na).toBe(first.loadMs.na);
+    expect(third.loadMs.na).toBe(`${first.loadMs.na}; not retried after run 2`);
     expect(first.memViewerAdded.value).toBeGreaterThan(0);
   }, 90000);
 });

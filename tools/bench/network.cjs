@@ -78,13 +78,18 @@ class ByteCounter {
     return count;
   }
 
+  finishedBetween(from, to) {
+    return [...this.requests.values()].filter((request) => {
+      if (request.finishedAt == null) return false;
+      const at = this.pageTime(request.finishedAt);
+      return at >= from && at <= to;
+    });
+  }
+
   /** Totals of the requests that finished between `from` and `to` (page ms, inclusive). */
   window(from, to) {
     const totals = { transferred: 0, requests: 0, js: { transferred: 0, raw: 0, requests: 0 } };
-    for (const request of this.requests.values()) {
-      if (request.finishedAt == null) continue;
-      const at = this.pageTime(request.finishedAt);
-      if (at < from || at > to) continue;
+    for (const request of this.finishedBetween(from, to)) {
       totals.transferred += request.transferred;
       totals.requests += 1;
       if (isScript(request)) {
@@ -94,6 +99,14 @@ class ByteCounter {
       }
     }
     return totals;
+  }
+
+  /** The `count` biggest transfers of a window, for finding what to trim. */
+  largest(from, to, count) {
+    return this.finishedBetween(from, to)
+      .sort((a, b) => b.transferred - a.transferred)
+      .slice(0, count)
+      .map(({ url, type, transferred, raw }) => ({ url, type, transferred, raw }));
   }
 }
 

@@ -65,6 +65,13 @@ describe('ByteCounter', () => {
     expect(counter.pending()).toBe(1);
   });
 
+  it('lists the biggest transfers of a window first', () => {
+    expect(counter.largest(-Infinity, 2000, 2)).toEqual([
+      { url: '/tile.jpg', type: 'Image', transferred: 50000, raw: 0 },
+      { url: '/index.js', type: 'Script', transferred: 30000, raw: 100000 },
+    ]);
+  });
+
   it('refuses to cut windows before it knows the page clock', () => {
     const fresh = new ByteCounter();
     feed(fresh);

@@ -41,17 +41,23 @@ export function installProbe(options) {
     { capture: true, passive: true },
   );
 
-  function shown(element) {
+  /** Laid out and displayed (any opacity); with `onScreen`, also inside the viewport. */
+  function laidOut(element, onScreen) {
     const rect = element.getBoundingClientRect();
     if (rect.width <= 0 || rect.height <= 0) return false;
-    if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) {
-      return false;
-    }
-    return element.checkVisibility
-      ? element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      : true;
+    const outside =
+      rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth;
+    if (onScreen && outside) return false;
+    return element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : true;
   }
 
+  /** Neither it nor an ancestor is fully transparent. */
+  function opaque(element) {
+    return element.checkVisibility ? element.checkVisibility({ opacityProperty: true }) : true;
+  }
+
+  // Text counts once rendered, on screen or not: the dashboard's first pack title sits
+  // below a native ad card, out of the first screen.
   function textShown(exact) {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -60,24 +66,29 @@ export function installProbe(options) {
       const parent = node.parentElement;
       if (!parent || parent.closest('script, style, noscript, title')) continue;
       if (exact != null && parent.textContent.trim() !== exact) continue;
-      if (shown(parent)) return true;
+      if (laidOut(parent, false) && opaque(parent)) return true;
     }
     return false;
   }
 
   /**
-   * The tiles on screen once every one has a settled picture; null while any is loading,
-   * or while the address is still `awayFrom` (the screen the tap left).
+   * The tiles on screen once every one shows its picture: loaded, and faded in at
+   * least partly (a tile whose picture failed counts as settled, and as broken).
+   * Null while any is loading, or while the address is still `awayFrom` (the screen
+   * the tap left).
    */
   function tilesSettled(awayFrom) {
     if (awayFrom != null && location.pathname === awayFrom) return null;
-    const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')].filter(shown);
+    const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')].filter((tile) =>
+      laidOut(tile, true),
+    );
     if (tiles.length === 0) return null;
     let broken = 0;
     for (const tile of tiles) {
       const images = tile.matches('img') ? [tile] : [...tile.querySelectorAll('img')];
       if (images.length === 0 || images.some((img) => !img.complete)) return null;
       if (images.every((img) => img.naturalWidth === 0)) broken += 1;
+      else if (!opaque(tile)) return null;
     }
     return { tiles: tiles.length, broken };
   }
@@ -123,21 +134,22 @@ export function installProbe(options) {
     return frames.deltas;
   }
 
-  /** What the viewer shows at the centre of the screen: the address plus the picture there. */
-  function centreSignature() {
-    const parts = [location.pathname];
+  /**
+   * The picture at the centre of the screen (null while none has loaded there) and
+   * where its left edge is: it moves while pages slide.
+   */
+  function centre() {
     for (const element of document.elementsFromPoint(innerWidth / 2, innerHeight / 2)) {
-      if (element instanceof HTMLImageElement && element.currentSrc) {
-        parts.push(element.currentSrc);
-        break;
-      }
       const background = getComputedStyle(element).backgroundImage;
-      if (background && background !== 'none') {
-        parts.push(background);
-        break;
-      }
+      const picture =
+        element instanceof HTMLImageElement && element.currentSrc && element.naturalWidth > 0
+          ? element.currentSrc
+          : /url\(/.test(background)
+            ? background
+            : null;
+      if (picture) return { picture, left: Math.round(element.getBoundingClientRect().left) };
     }
-    return parts.join(' ');
+    return { picture: null, left: null };
   }
 
   // Watch for the load target from the first frame, so a late question still gets
@@ -162,6 +174,6 @@ export function installProbe(options) {
     when,
     startFrames,
     stopFrames,
-    centreSignature,
+    centre,
   };
 }

@@ -106,14 +106,17 @@ export class Session {
     return treePss(pid);
   }
 
-  /** Memory once it has stopped moving: three samples 500 ms apart within 2 MB (at most ~8 s). */
+  /**
+   * Memory once it has stopped moving: three samples 250 ms apart within 4 MB, or the
+   * last of 4 s of them on a page that keeps working.
+   */
   async memory() {
     const samples = [this.memoryNow()];
     for (let i = 0; i < 16; i += 1) {
-      await sleep(500);
+      await sleep(250);
       samples.push(this.memoryNow());
       const last = samples.slice(-3).map((sample) => sample.own);
-      if (last.length === 3 && Math.max(...last) - Math.min(...last) < 2 * 1024 * 1024) break;
+      if (last.length === 3 && Math.max(...last) - Math.min(...last) < 4 * 1024 * 1024) break;
     }
     return samples[samples.length - 1];
   }
