@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { Spinner } from '@/platform/spinner';
 
 import { AdFailedView } from './AdFailedView';
 
@@ -50,7 +51,7 @@ export function NativeAdFrame({ buildElement, cardFailure }: NativeAdFrameProps)
       {failed && !loaded ? <AdFailedView /> : null}
       {!failed && !loaded ? (
         <View style={styles.centre} testID="native-ad-spinner">
-          <ActivityIndicator size={SPINNER_SIZE} />
+          <Spinner size={SPINNER_SIZE} />
         </View>
       ) : null}
     </View>

@@ -4,11 +4,9 @@ import { StyleSheet } from 'react-native';
 import { buildAppConfig } from '@/app/AppConfig';
 import { ThemeScope } from '@/app/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
+import { FadeView } from '@/platform/fade';
 
 import { GalleryGridTile } from './GalleryGridTile';
-
-// JavaScript-driven, as in the browser, so the fade's values can be read mid-way.
-jest.mock('@/platform/animationDriver', () => ({ useNativeAnimationDriver: false }));
 
 const appConfig = buildAppConfig();
 const pack = appConfig.screens[0].config as PhotoGalleryConfig;
@@ -40,6 +38,9 @@ function pictureOpacity(): number | undefined {
 }
 const spinner = () => screen.queryByLabelText('Loading');
 const loaded = () => act(() => picture().props.onLoad({ cacheType: 'none', source: {} }));
+/** [visible, duration] of the spinner's fade (while it is there), then the picture's. */
+const fades = () =>
+  screen.UNSAFE_getAllByType(FadeView).map(({ props }) => [props.visible, props.duration]);
 
 describe('GalleryGridTile', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -58,15 +59,22 @@ describe('GalleryGridTile', () => {
     showTile();
     act(() => jest.advanceTimersByTime(50));
     loaded();
-    act(() => jest.advanceTimersByTime(250));
-    expect(pictureOpacity()).toBeGreaterThan(0);
-    expect(pictureOpacity()).toBeLessThan(1);
-    act(() => jest.advanceTimersByTime(400));
-    // The picture is in after 500 ms; the spinner fades for a full second.
-    expect(pictureOpacity()).toBe(1);
+    expect(fades()).toEqual([
+      [false, 1000],
+      [true, 500],
+    ]);
     expect(spinner()).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.runAllTimers());
     expect(spinner()).toBeNull();
+    expect(fades()).toEqual([[true, 500]]);
+  });
+
+  it('keeps a shown picture as it is when it reports loading again', () => {
+    showTile();
+    loaded();
+    act(() => jest.advanceTimersByTime(50));
+    loaded();
+    expect(fades()).toEqual([[true, 0]]);
   });
 
   it('opens the viewer on its own picture', () => {

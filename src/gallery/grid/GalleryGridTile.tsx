@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
-import { useNativeAnimationDriver } from '@/platform/animationDriver';
+import { FadeView, type Bezier } from '@/platform/fade';
 import { tileSource } from '@/platform/tileSource';
 
 import { ProgressIndicator } from './ProgressIndicator';
 
 // Material's ease-out and ease-in curves.
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+const EASE_OUT: Bezier = [0, 0, 0.58, 1];
+const EASE_IN: Bezier = [0.42, 0, 1, 1];
 
 export type GalleryGridTileProps = {
   readonly photo: GalleryPhoto;
@@ -29,11 +29,9 @@ type Decoding = 'pending' | 'shown' | 'failed';
 export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTileProps) {
   const theme = useAppTheme();
   const [decoding, setDecoding] = useState<Decoding>('pending');
-  // Plain Animated values: the grid sits on the first screen, so it stays clear of the
-  // animation library the viewer loads later.
-  const [indicator] = useState(() => new Animated.Value(1));
-  const [picture] = useState(() => new Animated.Value(0));
-  // A hidden spinner still animates every frame, so it leaves once faded out.
+  // A picture ready for the first frame shows at once; a later one cross-fades in.
+  const [crossFade, setCrossFade] = useState(false);
+  // A hidden spinner still animates, so it leaves once faded out.
   const [spinning, setSpinning] = useState(true);
   const firstFrameDone = useRef(false);
 
@@ -41,31 +39,16 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
     const frame = requestAnimationFrame(() => {
       firstFrameDone.current = true;
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      indicator.stopAnimation();
-      picture.stopAnimation();
-    };
-  }, [indicator, picture]);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const onLoad = () => {
+    if (decoding === 'shown') return;
+    setCrossFade(firstFrameDone.current);
     setDecoding('shown');
-    // A picture ready for the first frame shows at once; a later one cross-fades in.
-    if (!firstFrameDone.current) {
-      indicator.setValue(0);
-      picture.setValue(1);
-      setSpinning(false);
-      return;
-    }
-    const driver = { useNativeDriver: useNativeAnimationDriver } as const;
-    Animated.timing(picture, { toValue: 1, duration: 500, easing: EASE_IN, ...driver }).start();
-    Animated.timing(indicator, { toValue: 0, duration: 1000, easing: EASE_OUT, ...driver }).start(
-      ({ finished }) => {
-        if (finished) setSpinning(false);
-      },
-    );
   };
 
+  const shown = decoding === 'shown';
   return (
     <Pressable
       testID={`tile-${photo.heroTag}`}
@@ -83,14 +66,23 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
       {decoding !== 'failed' ? (
         <>
           {spinning ? (
-            <Animated.View
-              style={[styles.fill, styles.centre, { opacity: indicator }]}
+            <FadeView
+              visible={!shown}
+              duration={crossFade ? 1000 : 0}
+              easing={EASE_OUT}
+              onHidden={() => setSpinning(false)}
+              style={[styles.fill, styles.centre]}
               pointerEvents="none"
             >
               <ProgressIndicator />
-            </Animated.View>
+            </FadeView>
           ) : null}
-          <Animated.View style={[styles.fill, { opacity: picture }]}>
+          <FadeView
+            visible={shown}
+            duration={crossFade ? 500 : 0}
+            easing={EASE_IN}
+            style={styles.fill}
+          >
             <Image
               source={tileSource(photo.image.assetPath)}
               contentFit="cover"
@@ -100,7 +92,7 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
               onError={() => setDecoding('failed')}
               accessible={false}
             />
-          </Animated.View>
+          </FadeView>
         </>
       ) : (
         <View style={[styles.fill, styles.centre]} testID="tile-broken">

@@ -1,6 +1,6 @@
-import { ActivityIndicator } from 'react-native-paper';
+import { Spinner } from '@/platform/spinner';
 
 /** Material's circular indicator: paper draws its stroke at a tenth of the size. */
 export function ProgressIndicator({ strokeWidth = 4 }: { strokeWidth?: number }) {
-  return <ActivityIndicator size={strokeWidth * 10} accessibilityLabel="Loading" />;
+  return <Spinner size={strokeWidth * 10} accessibilityLabel="Loading" />;
 }

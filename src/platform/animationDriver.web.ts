@@ -1,2 +1,0 @@
-// The browser has no native animation module: Animated drives the style itself.
-export const useNativeAnimationDriver = false;

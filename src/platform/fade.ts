@@ -1,0 +1,23 @@
+// Contract of the opacity fade; Metro and Jest pick fade.native.tsx (Animated on the
+// native driver) or fade.web.tsx (a CSS transition).
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** Control points of a cubic Bézier easing curve (x1, y1, x2, y2). */
+export type Bezier = readonly [number, number, number, number];
+
+export type FadeViewProps = {
+  /** Shown (opacity 1) or hidden (0); a change fades over `duration`. */
+  readonly visible: boolean;
+  /** Milliseconds; 0 switches at once. */
+  readonly duration: number;
+  readonly easing: Bezier;
+  /** Called when a change to hidden has ended (at once without a fade). */
+  readonly onHidden?: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly pointerEvents?: ViewProps['pointerEvents'];
+  readonly children?: ReactNode;
+};
+
+/** A view whose opacity follows `visible`, fading between the two. */
+export declare function FadeView(props: FadeViewProps): ReactElement;
