@@ -17,7 +17,7 @@ export const APPEAR_MS = 20000;
 // Time for decoding and late CDP events after the network goes quiet.
 const SETTLE_MS = 500;
 
-const DASHBOARD_FIGURES = [
+export const DASHBOARD_FIGURES = [
   'loadMs',
   'longTasks',
   'tbtMs',
@@ -25,6 +25,7 @@ const DASHBOARD_FIGURES = [
   'jsRaw',
   'loadBytes',
   'memLoad',
+  'memLoadOwn',
   'dashFrameP50',
   'dashFrameP95',
   'packBytes',
@@ -33,7 +34,7 @@ const DASHBOARD_FIGURES = [
   'gridFrameP95',
   'memGridsAdded',
 ];
-const FLOOR_FIGURES = [
+export const FLOOR_FIGURES = [
   'loadMs',
   'longTasks',
   'tbtMs',
@@ -41,6 +42,7 @@ const FLOOR_FIGURES = [
   'jsRaw',
   'loadBytes',
   'memLoad',
+  'memLoadOwn',
   'idleFrameP50',
   'idleFrameP95',
 ];
@@ -48,6 +50,8 @@ const FLOOR_FIGURES = [
 // A step that failed in each of the first runs is taken for a feature not built yet;
 // one failure alone may be a flaky moment of the app.
 const RUNS_TO_GIVE_UP = 2;
+
+export const VIEWER_FIGURES = ['memViewerAdded'];
 
 /** Steps missing from the first runs on; later runs report the same reason at once. */
 export class Absences {
@@ -58,6 +62,11 @@ export class Absences {
 
   reason(step) {
     return this.reasons.get(step);
+  }
+
+  /** Marks `step` missing from the start, for every run. */
+  mark(step, reason) {
+    this.reasons.set(step, reason);
   }
 
   /** Records that `step` failed in run `runIndex` (0-based); returns the reason. */
@@ -78,12 +87,28 @@ function fill(figures, names, reason) {
   return figures;
 }
 
+function errorReason(error) {
+  return `error: ${String(error?.message ?? error).split('\n')[0]}`;
+}
+
 /** Runs `step`; an exception becomes n/a for `names` with its message. */
 async function attempt(figures, names, step) {
   try {
     await step();
   } catch (error) {
-    fill(figures, names, `error: ${String(error.message ?? error).split('\n')[0]}`);
+    fill(figures, names, errorReason(error));
+  }
+}
+
+/**
+ * Runs a whole journey; if it throws (the browser died, say), its figures become n/a
+ * with the error instead of ending the benchmark.
+ */
+export async function guarded(names, journey) {
+  try {
+    return await journey();
+  } catch (error) {
+    return fill({}, names, errorReason(error));
   }
 }
 
@@ -120,7 +145,7 @@ function growth(before, after) {
   return value(after.own - before.own);
 }
 
-/** rAF deltas during one scripted touch scroll; n/a when nothing scrolled. */
+/** rAF deltas during one scripted scroll; n/a when nothing scrolled. */
 async function scrollFrames(session, distance) {
   const { page } = session;
   const before = await page.evaluate(() => window.__bench.scrolls());
@@ -152,11 +177,17 @@ async function openPack(session, title, appearMs) {
   const { page } = session;
   const from = new URL(page.url()).pathname;
   const target = page.getByText(title, { exact: true }).first();
-  try {
-    await target.waitFor({ state: 'visible', timeout: 5000 });
-  } catch {
-    return { reason: `no "${title}" tile to tap` };
+  // A virtualised list renders a card only near the screen: scroll down to it.
+  let found = false;
+  for (let i = 0; i < 8 && !found; i += 1) {
+    try {
+      await target.waitFor({ state: 'visible', timeout: i === 0 ? 5000 : 1000 });
+      found = true;
+    } catch {
+      await session.scroll(-600, 2000);
+    }
   }
+  if (!found) return { reason: `no "${title}" tile to tap` };
   await target.scrollIntoViewIfNeeded();
   await session.networkIdle();
   await sleep(300);
@@ -203,6 +234,7 @@ export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs =
     await loadFigures(session, seen.at, figures);
     const baseline = await settledMemory(session);
     figures.memLoad = value(baseline.pss);
+    figures.memLoadOwn = value(baseline.own);
 
     await attempt(figures, ['dashFrameP50', 'dashFrameP95'], async () => {
       const frames = await scrollFrames(session, 2000);
@@ -375,7 +407,7 @@ export async function viewerJourney(baseUrl, { runIndex, absences, appearMs = AP
       swipeGesture: gesture,
     };
   } catch (error) {
-    return { memViewerAdded: na(`error: ${String(error.message ?? error).split('\n')[0]}`) };
+    return { memViewerAdded: na(errorReason(error)) };
   } finally {
     await session.close();
   }
@@ -397,7 +429,9 @@ export async function floorJourney(baseUrl, { runIndex, absences, appearMs = APP
       );
     }
     await loadFigures(session, seen.at, figures);
-    figures.memLoad = value((await settledMemory(session)).pss);
+    const memory = await settledMemory(session);
+    figures.memLoad = value(memory.pss);
+    figures.memLoadOwn = value(memory.own);
     await session.page.evaluate(() => window.__bench.startFrames());
     await sleep(2000);
     const frames = frameStats(await session.page.evaluate(() => window.__bench.stopFrames()));

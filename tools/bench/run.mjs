@@ -12,7 +12,16 @@ import { ensureChromium, ensurePackages } from '../ensure.mjs';
 import { serve } from '../serve.mjs';
 import { hermesBundleSize, logTail, runLogged } from './builds.mjs';
 import { prepareFloor } from './floor.mjs';
-import { Absences, dashboardJourney, floorJourney, viewerJourney } from './journeys.mjs';
+import {
+  Absences,
+  DASHBOARD_FIGURES,
+  FLOOR_FIGURES,
+  VIEWER_FIGURES,
+  dashboardJourney,
+  floorJourney,
+  guarded,
+  viewerJourney,
+} from './journeys.mjs';
 import { CPU_SLOWDOWN, PHONE } from './session.mjs';
 
 const require = createRequire(import.meta.url);
@@ -181,17 +190,24 @@ async function main() {
   const runs = [];
   const oursAbsent = new Absences();
   const floorAbsent = new Absences();
-  if (!oursUrl) oursAbsent.reasons.set('dashboard', 'no web export').set('viewer', 'no web export');
-  if (!floorUrl)
-    floorAbsent.reasons.set('floor', floor?.reason ?? 'blank app not measured (--no-floor)');
+  if (!oursUrl) {
+    oursAbsent.mark('dashboard', 'no web export');
+    oursAbsent.mark('viewer', 'no web export');
+  }
+  if (!floorUrl) floorAbsent.mark('floor', floor?.reason ?? 'blank app not measured (--no-floor)');
 
   for (let i = 0; i < options.runs; i += 1) {
+    const oursRun = { runIndex: i, absences: oursAbsent };
     const run = {
       ours: {
-        ...(await dashboardJourney(oursUrl, { runIndex: i, absences: oursAbsent })),
-        ...(await viewerJourney(oursUrl, { runIndex: i, absences: oursAbsent })),
+        ...(await guarded(DASHBOARD_FIGURES, () => dashboardJourney(oursUrl, oursRun))),
+        ...(await guarded(VIEWER_FIGURES, () => viewerJourney(oursUrl, oursRun))),
       },
-      floor: floor ? await floorJourney(floorUrl, { runIndex: i, absences: floorAbsent }) : {},
+      floor: floor
+        ? await guarded(FLOOR_FIGURES, () =>
+            floorJourney(floorUrl, { runIndex: i, absences: floorAbsent }),
+          )
+        : {},
     };
     runs.push(run);
     log(

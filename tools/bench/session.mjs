@@ -125,7 +125,7 @@ export class Session {
    * A scripted scroll through the DevTools protocol (wheel ticks: headless Chromium
    * does not scroll on its synthetic touch gesture); resolves when the gesture ends.
    */
-  async scroll(yDistance, speed = 1500) {
+  async scroll(yDistance, speed = 1000) {
     await this.cdp.send('Input.synthesizeScrollGesture', {
       x: PHONE.width / 2,
       y: PHONE.height / 2,

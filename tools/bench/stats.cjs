@@ -33,7 +33,7 @@ function percentile(values, p) {
 }
 
 // Fewer frames than this say more about the timer than about the page.
-const MIN_FRAMES = 10;
+const MIN_FRAMES = 5;
 
 /** p50 and p95 of requestAnimationFrame deltas; null when too few frames were seen. */
 function frameStats(deltas) {

@@ -55,6 +55,12 @@ const FIGURES = [
     floor: 'idleFrameP95',
   },
   { label: 'Browser memory after load (PSS), MB', unit: 'MB', ours: 'memLoad', floor: 'memLoad' },
+  {
+    label: 'Browser memory after load, own part (anonymous + shared memory), MB',
+    unit: 'MB',
+    ours: 'memLoadOwn',
+    floor: 'memLoadOwn',
+  },
   { label: 'Memory added by scrolling all four grids, MB', unit: 'MB', ours: 'memGridsAdded' },
   {
     label: 'Memory added by swiping the 16 pictures of Pack 1, MB',
