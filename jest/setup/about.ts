@@ -15,3 +15,9 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { ...props, testID: 'web-view' });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Dynamic import() has no Jest build here: the About screen's code is there from the start.
+jest.mock('@/about/aboutScreenLoader', () => {
+  const code = jest.requireActual('@/about/AboutScreen');
+  return { loadedAboutScreen: () => code, loadAboutScreen: async () => code };
+});

@@ -2,13 +2,13 @@ import { createElement } from 'react';
 
 import { type BuildContext, ScreenModule } from '@/screens/model';
 
-import { AboutScreen } from './AboutScreen';
+import { LazyAboutScreen } from './LazyAboutScreen';
 import type { AboutConfig } from './model';
 
 export class AboutModule extends ScreenModule<AboutConfig> {
   readonly kind = 'about';
 
   buildScreen(context: BuildContext) {
-    return createElement(AboutScreen, { config: this.currentConfig(context) });
+    return createElement(LazyAboutScreen, { config: this.currentConfig(context) });
   }
 }
