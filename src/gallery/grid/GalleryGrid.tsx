@@ -16,9 +16,8 @@ import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { developerLog } from '@/lib/debugPrint';
 
 import { GalleryGridTile } from './GalleryGridTile';
+import { GRID_SPACING, screenRows as rowsOfScreen, tileSize } from './gridGeometry';
 import { paginationTriggered } from './paginationTrigger';
-
-export const GRID_SPACING = 4;
 
 export type GalleryGridProps = {
   readonly config: PhotoGalleryConfig;
@@ -39,9 +38,9 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryG
   const lastOffset = useRef(0);
 
   const columns = config.gridColumns;
-  const size = Math.max(0, (width - GRID_SPACING * (columns - 1)) / columns);
+  const size = tileSize(width, columns);
   // Rows that fill one screen (the list counts rows); it keeps about one screen either side.
-  const screenRows = Math.max(1, Math.ceil(window.height / (size + GRID_SPACING)));
+  const screenRows = rowsOfScreen(window.height, size);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
 import { FadeView, type Bezier } from '@/platform/fade';
-import { tileSource } from '@/platform/tileSource';
+import { TileImage } from '@/platform/tileImage';
 
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -83,14 +82,11 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
             easing={EASE_IN}
             style={styles.fill}
           >
-            <Image
-              source={tileSource(photo.image.assetPath)}
-              contentFit="cover"
-              contentPosition="center"
+            <TileImage
+              assetPath={photo.image.assetPath}
               style={styles.fill}
               onLoad={onLoad}
               onError={() => setDecoding('failed')}
-              accessible={false}
             />
           </FadeView>
         </>

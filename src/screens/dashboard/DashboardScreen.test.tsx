@@ -5,6 +5,8 @@ import { AdManager } from '@/ads/AdManager';
 import type { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import { buildAppConfig } from '@/app/AppConfig';
 import { renderInApp } from '@/app/shell/renderInApp';
+import { PhotoGalleryConfig } from '@/gallery/model';
+import { prefetchTiles } from '@/platform/tileImage';
 import type { DashboardConfig } from '@/screens/model';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -37,6 +39,7 @@ jest.mock('@/ads/NativeAdCard', () => {
   };
 });
 jest.mock('@/ads/BannerSlot', () => ({ BannerSlot: () => null }));
+jest.mock('@/platform/tileImage', () => ({ prefetchTiles: jest.fn() }));
 
 const appConfig = buildAppConfig();
 const dashboard = appConfig.screens.find((m) => m.config.route === appConfig.homeRoute)!
@@ -184,6 +187,20 @@ describe('tile', () => {
 
     act(() => proceed!());
     await waitFor(() => expect(screen.getByText(`page of ${PACKS[1]}`)).toBeOnTheScreen());
+  });
+
+  // The test window is 750 × 1334: four rows of two 373-wide tiles fill it.
+  it("starts fetching its gallery's first screen of pictures on the tap", () => {
+    const prefetch = jest.mocked(prefetchTiles);
+    prefetch.mockClear();
+    showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: PACKS[1] }));
+    const pack = buildAppConfig().screens.find((m) => m.config.title === PACKS[1])!
+      .config as PhotoGalleryConfig;
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls[0][0]).toEqual(
+      pack.photoSource.photos.slice(0, 8).map((photo) => photo.image.assetPath),
+    );
   });
 
   it('shows its title on the caption in Lato bold 20', () => {
