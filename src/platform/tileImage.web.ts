@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { TileImageProps } from './tileImage';
@@ -20,10 +20,22 @@ function uriOf(assetPath: string): string {
 }
 
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
+  // A picture already fetched (see prefetchTiles) is there before the first frame: say
+  // so at once, so it shows without a fade; its load event follows anyway.
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      // Once per element: the callback changes with every render of the tile.
+      if (!element || element.dataset.checked) return;
+      element.dataset.checked = 'true';
+      if (element.complete && element.naturalWidth > 0) onLoad();
+    },
+    [onLoad],
+  );
   return createElement(
     View,
     { style: style as ViewStyle },
     createElement('img', {
+      ref: attach,
       src: uriOf(assetPath),
       alt: '',
       draggable: false,
