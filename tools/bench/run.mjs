@@ -43,7 +43,7 @@ function hasExport(dir) {
 async function buildOurs(options, work, logs) {
   const web = path.join(work, 'ours-web');
   const android = path.join(work, 'ours-android');
-  const result = { web, note: null, hbcBytes: na('skipped (--skip-android)') };
+  const result = { web, note: null, hbcBytes: na('skipped: --skip-android') };
   const tasks = [];
   if (!(options.reuseBuild && hasExport(web))) {
     const webLog = path.join(logs, 'ours-web.log');
@@ -78,7 +78,7 @@ async function buildOurs(options, work, logs) {
 async function buildFloor(options, work, logs) {
   const web = path.join(work, 'floor-web');
   const android = path.join(work, 'floor-android');
-  const result = { web, app: null, reason: null, hbcBytes: na('skipped (--skip-android)') };
+  const result = { web, app: null, reason: null, hbcBytes: na('skipped: --skip-android') };
   try {
     result.app = await prepareFloor({ skipInstall: options.skipFloorInstall, logs });
   } catch (error) {
