@@ -1,7 +1,9 @@
 // The blank app the figures are compared with: Expo's blank TypeScript template at
-// our versions, installed once per set of versions under tools/bench/.floor/.
+// our versions, installed once per set of versions in a temporary folder outside the
+// project (so Metro, Jest and the linters never see its files).
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 
 import { logTail, runLogged } from './builds.mjs';
@@ -11,7 +13,8 @@ const { TEMPLATE, floorKey, floorManifest, toolchainOverrides } = require('./flo
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const root = path.resolve(here, '../..');
-export const FLOOR_CACHE = path.join(here, '.floor');
+export const FLOOR_CACHE =
+  process.env.BENCH_FLOOR_CACHE ?? path.join(os.tmpdir(), 'quorvel-bench-floor');
 const READY = '.bench-installed';
 
 function readJson(file) {
