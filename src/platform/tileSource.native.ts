@@ -1,5 +1,0 @@
-import { assetModule } from './assetSource';
-
-export function tileSource(assetPath: string): number {
-  return assetModule(assetPath);
-}
