@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetImage } from '@/gallery/model';
 import { argb } from '@/lib/color';
 import { assetModule } from '@/platform/assetSource';
+import { CoverImage } from '@/platform/coverImage';
 
 import type { CardShape } from './cards';
 
@@ -38,13 +38,7 @@ export function CardFrame({
         { margin, borderRadius: shape.cornerRadius, backgroundColor: argb(backgroundColor) },
       ]}
     >
-      <Image
-        source={assetModule(image.assetPath)}
-        contentFit="cover"
-        contentPosition="center"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      <CoverImage source={assetModule(image.assetPath)} style={StyleSheet.absoluteFill} />
       <View style={StyleSheet.absoluteFill}>{children}</View>
       <View
         pointerEvents="none"
