@@ -42,8 +42,8 @@ async function template(expoVersion, logs) {
   fs.mkdirSync(scratch, { recursive: true });
   const major = expoVersion.split('.')[0];
   const log = path.join(logs, 'floor-template.log');
-  for (const spec of [`${TEMPLATE}@${expoVersion}`, `${TEMPLATE}@^${major}.0.0`]) {
-    const status = await runLogged(`npm pack "${spec}" --silent && tar xzf ${TEMPLATE}-*.tgz`, {
+  for (const wanted of [`${TEMPLATE}@${expoVersion}`, `${TEMPLATE}@^${major}.0.0`]) {
+    const status = await runLogged(`npm pack "${wanted}" --silent && tar xzf ${TEMPLATE}-*.tgz`, {
       cwd: scratch,
       log,
     });
