@@ -9,6 +9,11 @@ export type CoverImageProps = {
   readonly style?: StyleProp<ImageStyle>;
   readonly onLoad?: () => void;
   readonly onError?: () => void;
+  /**
+   * Fetch only once near the screen (the browser's lazy loading), so a page covered by
+   * another, or far below the fold, costs nothing yet. Android and iOS load on mount.
+   */
+  readonly lazy?: boolean;
 };
 
 export declare function CoverImage(props: CoverImageProps): ReactElement;

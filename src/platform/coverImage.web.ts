@@ -19,7 +19,7 @@ function uriOf(source: CoverImageProps['source']): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
-export function CoverImage({ source, style, onLoad, onError }: CoverImageProps) {
+export function CoverImage({ source, style, onLoad, onError, lazy = false }: CoverImageProps) {
   // A picture already in the browser (fetched ahead, or shown before) is there before the
   // first frame: say so at once, so it shows without a fade; its load event follows anyway.
   const attach = useCallback(
@@ -39,6 +39,7 @@ export function CoverImage({ source, style, onLoad, onError }: CoverImageProps) 
       src: uriOf(source),
       alt: '',
       draggable: false,
+      loading: lazy ? 'lazy' : 'eager',
       style: FILL,
       onLoad,
       onError,

@@ -38,7 +38,8 @@ export function CardFrame({
         { margin, borderRadius: shape.cornerRadius, backgroundColor: argb(backgroundColor) },
       ]}
     >
-      <CoverImage source={assetModule(image.assetPath)} style={StyleSheet.absoluteFill} />
+      {/* Lazy: on a deep link the dashboard lies under the page opened, unseen. */}
+      <CoverImage source={assetModule(image.assetPath)} style={StyleSheet.absoluteFill} lazy />
       <View style={StyleSheet.absoluteFill}>{children}</View>
       <View
         pointerEvents="none"
