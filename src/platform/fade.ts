@@ -1,5 +1,5 @@
-// Contract of the opacity fade; Metro and Jest pick fade.native.tsx (Animated on the
-// native driver) or fade.web.tsx (a CSS transition).
+// Contract of the opacity fade; Metro and Jest pick fade.native.ts (Animated on the
+// native driver) or fade.web.ts (a CSS transition).
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
