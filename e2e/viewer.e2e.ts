@@ -62,7 +62,7 @@ function currentPicture(page: Page) {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('[data-testid^="viewer-page-"]')];
     const current = pages.find((p) => Math.abs(p.getBoundingClientRect().left) < 1)!;
-    const box = current.querySelector('img')!.getBoundingClientRect();
+    const box = current.querySelector('canvas, img')!.getBoundingClientRect();
     return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
   });
 }

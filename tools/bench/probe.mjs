@@ -141,12 +141,15 @@ export function installProbe(options) {
   function centre() {
     for (const element of document.elementsFromPoint(innerWidth / 2, innerHeight / 2)) {
       const background = getComputedStyle(element).backgroundImage;
+      // A canvas counts once it is drawn and says what it shows (data-picture).
       const picture =
         element instanceof HTMLImageElement && element.currentSrc && element.naturalWidth > 0
           ? element.currentSrc
-          : /url\(/.test(background)
-            ? background
-            : null;
+          : element instanceof HTMLCanvasElement && element.dataset.picture && element.width > 0
+            ? element.dataset.picture
+            : /url\(/.test(background)
+              ? background
+              : null;
       if (picture) return { picture, left: Math.round(element.getBoundingClientRect().left) };
     }
     return { picture: null, left: null };

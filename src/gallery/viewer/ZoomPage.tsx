@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -12,6 +11,7 @@ import {
 
 import type { GalleryPhoto } from '@/gallery/model';
 import { assetModule } from '@/platform/assetSource';
+import { ViewerPicture } from '@/platform/viewerPicture';
 
 import { containedSize, coverZoom, type Size } from './pageGeometry';
 import { bundledPictureSize } from './pictureSize';
@@ -81,8 +81,7 @@ export function ZoomPage({
     zoomedOut.set(below);
   };
 
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width, height } = event.source;
+  const onSize = ({ width, height }: Size) => {
     if (width > 0 && height > 0 && (width !== picture?.width || height !== picture?.height)) {
       setPicture({ width, height });
     }
@@ -101,12 +100,12 @@ export function ZoomPage({
       onPanEnd={onPanEnd}
       onUpdate={onUpdate}
     >
-      <Image
+      <ViewerPicture
         source={module}
-        style={{ width: contained.width, height: contained.height }}
-        contentFit="contain"
-        onLoad={onLoad}
-        accessibilityLabel={photo.name}
+        width={contained.width}
+        height={contained.height}
+        label={photo.name}
+        onSize={onSize}
       />
     </ResumableZoom>
   );
