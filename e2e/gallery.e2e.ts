@@ -100,12 +100,13 @@ describe('gallery grid', () => {
     await page.getByLabel('Quorvel (5)').nth(1).click();
     await page.getByRole('heading', { name: 'Quorvel (5)' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/viewer/photogallery_1622386326_4ae9e056b0/8');
-    await page.waitForTimeout(500);
-    const centred = await page.evaluate(() => {
+    const drawn = await page.waitForFunction(() => {
       const pages = [...document.querySelectorAll<HTMLElement>('[data-testid^="viewer-page-"]')];
       const onScreen = pages.find((p) => Math.abs(p.getBoundingClientRect().left) < 1);
-      return onScreen?.querySelector('img')?.getAttribute('src') ?? '';
+      // The viewer draws on a canvas that names the picture it shows, once drawn.
+      return onScreen?.querySelector('canvas')?.dataset.picture;
     });
+    const centred = String(await drawn.jsonValue());
     expect(centred).toContain('file_1622386438810');
     expect(centred).toMatch(/\.jpg$/);
     await page.screenshot({ path: '/tmp/gallery-viewer-jpg.png' });

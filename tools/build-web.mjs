@@ -7,9 +7,11 @@ import path from 'node:path';
 
 import { run } from './ensure.mjs';
 import { writeTileVariants } from './assets/tiles.mjs';
+import { writeFirstPaint } from './firstPaint.mjs';
 
 const require = createRequire(import.meta.url);
 const { subsetWebFonts } = require('./webFonts.cjs');
+const { findChromium, CHROMIUM_ARGS } = require('../e2e/support/chromium.js');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
@@ -20,4 +22,17 @@ const iconNames = JSON.parse(
 );
 for (const { file, before, after } of await subsetWebFonts(outDir, iconNames)) {
   console.log(`font ${file}: ${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB`);
+}
+
+// The first paint needs a browser to draw the dashboard; without one the page starts
+// blank until the app has started, and works the same.
+let chromiumPath = null;
+try {
+  chromiumPath = findChromium();
+} catch (error) {
+  console.log(`first paint skipped: ${error.message}`);
+}
+if (chromiumPath) {
+  const added = await writeFirstPaint(outDir, chromiumPath, CHROMIUM_ARGS);
+  console.log(`first paint: index.html +${Math.round(added / 1024)} KB`);
 }

@@ -127,6 +127,8 @@ function render() {
   if (!ready) return;
   const parts = location.pathname.split('/');
   const pack = PACKS.indexOf(location.pathname);
+  // The app draws itself: the build-time picture of the dashboard goes.
+  document.getElementById('first-paint')?.remove();
   root.replaceChildren(parts[1] === 'viewer' ? viewer(parts[2], Number(parts[3])) : pack >= 0 ? grid(pack) : dashboard());
 }
 `;
@@ -138,7 +140,10 @@ export function writeFixtureApp(dir, { dashboard = true } = {}) {
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     '<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>body{margin:0}</style></head>' +
-      '<body><div id="root"></div><script src="/app.js"></script></body></html>',
+      '<body>' +
+      // A build-time picture of the dashboard, shown until the script has drawn it.
+      (dashboard ? '<div id="first-paint"><div>Quorvel Dastrel Pack 1</div></div>' : '') +
+      '<div id="root"></div><script src="/app.js"></script></body></html>',
   );
   const script = appScript({ dashboard });
   fs.writeFileSync(path.join(dir, 'app.js'), script);

@@ -19,6 +19,7 @@ const SETTLE_MS = 500;
 
 export const DASHBOARD_FIGURES = [
   'loadMs',
+  'liveMs',
   'longTasks',
   'tbtMs',
   'jsGzip',
@@ -36,6 +37,7 @@ export const DASHBOARD_FIGURES = [
 ];
 export const FLOOR_FIGURES = [
   'loadMs',
+  'liveMs',
   'longTasks',
   'tbtMs',
   'jsGzip',
@@ -112,8 +114,14 @@ export async function guarded(names, journey) {
   }
 }
 
-async function loadFigures(session, at, figures) {
-  figures.loadMs = value(at);
+/**
+ * `seen`: the first frame with the target in any form; `at`: the first the app drew
+ * itself (later when a build-time picture of the page showed first). Long tasks and
+ * bytes count up to `at`: what it takes to reach a dashboard that works.
+ */
+async function loadFigures(session, seen, at, figures) {
+  figures.loadMs = value(seen);
+  figures.liveMs = value(at);
   // A long task is reported once it ends, and a request once its last bytes are in:
   // let both arrive, then cut them at the moment the target showed.
   await session.networkIdle();
@@ -226,12 +234,13 @@ export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs =
   });
   try {
     const seen = await session.loadSeen(appearMs);
-    if (!seen) {
+    const live = seen && (await session.loadSeen(appearMs, { live: true }));
+    if (!live) {
       const reason = `"${PACK_TITLES[0]}" not shown within ${appearMs / 1000} s`;
       return fill(figures, DASHBOARD_FIGURES, absences.note('dashboard', reason, runIndex));
     }
     const dashboardPath = new URL(session.page.url()).pathname;
-    await loadFigures(session, seen.at, figures);
+    await loadFigures(session, seen.at, live.at, figures);
     const baseline = await settledMemory(session);
     figures.memLoad = value(baseline.pss);
     figures.memLoadOwn = value(baseline.own);
@@ -421,14 +430,15 @@ export async function floorJourney(baseUrl, { runIndex, absences, appearMs = APP
   const session = await openSession(`${baseUrl}/`, { watchLoad: { kind: 'anyText' } });
   try {
     const seen = await session.loadSeen(appearMs);
-    if (!seen) {
+    const live = seen && (await session.loadSeen(appearMs, { live: true }));
+    if (!live) {
       return fill(
         figures,
         FLOOR_FIGURES,
         absences.note('floor', `no text within ${appearMs / 1000} s`, runIndex),
       );
     }
-    await loadFigures(session, seen.at, figures);
+    await loadFigures(session, seen.at, live.at, figures);
     const memory = await settledMemory(session);
     figures.memLoad = value(memory.pss);
     figures.memLoadOwn = value(memory.own);

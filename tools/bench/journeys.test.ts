@@ -57,15 +57,18 @@ describe('on an app with every screen', () => {
     result = await complete;
   }, 150000);
 
-  it('times the dashboard from navigation and counts its bytes', () => {
+  it('times the dashboard from navigation, shown and working, and counts its bytes', () => {
     const [figures] = result.runs;
-    expect(figure(figures, 'loadMs')).toBeGreaterThanOrEqual(FIXTURE.loadDelayMs);
-    expect(figure(figures, 'loadMs')).toBeLessThan(FIXTURE.loadDelayMs + 5000);
+    // Its build-time picture shows before the script has run; the app draws it later.
+    expect(figure(figures, 'loadMs')).toBeLessThan(FIXTURE.loadDelayMs);
+    expect(figure(figures, 'liveMs')).toBeGreaterThanOrEqual(FIXTURE.loadDelayMs);
+    expect(figure(figures, 'liveMs')).toBeLessThan(FIXTURE.loadDelayMs + 5000);
     // Decoded script bytes are the file itself; the wire carries it gzipped.
     expect(figure(figures, 'jsRaw')).toBe(result.written.scriptBytes);
     expect(figure(figures, 'jsGzip')).toBeLessThan(result.written.scriptBytes);
     expect(figure(figures, 'loadBytes')).toBeGreaterThan(figure(figures, 'jsGzip'));
-    // The task while loading counts; the one after the dashboard showed does not.
+    // Bytes and tasks count up to the working dashboard: the task while loading counts;
+    // the one after the dashboard showed does not.
     expect(figure(figures, 'longTasks')).toBeGreaterThanOrEqual(1);
     expect(figure(figures, 'tbtMs')).toBeGreaterThanOrEqual(FIXTURE.loadTaskMs - 50);
     expect(figure(figures, 'tbtMs')).toBeLessThan(FIXTURE.lateTaskMs - 50);
@@ -101,7 +104,8 @@ describe('on an app with every screen', () => {
   });
 
   it('takes the blank app’s figures from its first text', () => {
-    expect(figure(result.floor, 'loadMs')).toBeGreaterThanOrEqual(FIXTURE.loadDelayMs);
+    expect(figure(result.floor, 'liveMs')).toBeGreaterThanOrEqual(FIXTURE.loadDelayMs);
+    expect(figure(result.floor, 'loadMs')).toBeLessThanOrEqual(figure(result.floor, 'liveMs'));
     expect(figure(result.floor, 'idleFrameP50')).toBeLessThan(FIXTURE.gridJankMs);
   });
 });

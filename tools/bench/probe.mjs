@@ -56,15 +56,19 @@ export function installProbe(options) {
     return element.checkVisibility ? element.checkVisibility({ opacityProperty: true }) : true;
   }
 
-  // Text counts once rendered, on screen or not: the dashboard's first pack title sits
-  // below a native ad card, out of the first screen.
-  function textShown(exact) {
+  // Text counts once rendered, on screen or not (the dashboard's first pack title sits
+  // below a native ad card, out of the first screen), and in its own font: a web font
+  // still loading draws nothing. `live` leaves out the build-time picture of the page
+  // (#first-paint) that shows until the app has drawn itself.
+  function textShown(exact, live) {
+    if (document.fonts?.status === 'loading') return false;
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.data.trim();
       if (!text) continue;
       const parent = node.parentElement;
       if (!parent || parent.closest('script, style, noscript, title')) continue;
+      if (live && parent.closest('#first-paint')) continue;
       if (exact != null && parent.textContent.trim() !== exact) continue;
       if (laidOut(parent, false) && opaque(parent)) return true;
     }
@@ -94,8 +98,8 @@ export function installProbe(options) {
   }
 
   const checks = {
-    text: (arg) => textShown(arg) || null,
-    anyText: () => textShown(null) || null,
+    text: (arg, live) => textShown(arg, live) || null,
+    anyText: (arg, live) => textShown(null, live) || null,
     tiles: (arg) => tilesSettled(arg),
   };
 
@@ -156,20 +160,24 @@ export function installProbe(options) {
   }
 
   // Watch for the load target from the first frame, so a late question still gets
-  // the first moment it showed.
+  // the first moment it showed: in any form, and drawn by the live app.
   let loadSeen = null;
+  let liveSeen = null;
   if (options?.watchLoad) {
     const { kind, arg } = options.watchLoad;
     const tick = () => {
-      const result = document.body ? checks[kind](arg) : null;
-      if (result) loadSeen = { at: performance.now(), result };
-      else requestAnimationFrame(tick);
+      if (document.body) {
+        loadSeen ??= checks[kind](arg, false) ? { at: performance.now() } : null;
+        liveSeen ??= checks[kind](arg, true) ? { at: performance.now() } : null;
+      }
+      if (!liveSeen) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }
 
   window.__bench = {
     loadSeen: () => loadSeen,
+    liveSeen: () => liveSeen,
     longTasks: () => (longTasksSeen ? longTasks.slice() : null),
     lastTap: () => lastTap,
     scrolls: () => scrolls,

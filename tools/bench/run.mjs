@@ -211,7 +211,7 @@ async function main() {
     };
     runs.push(run);
     log(
-      `run ${i + 1}/${options.runs}: ours ${brief(run.ours, ['loadMs', 'tapToGridMs', 'dashFrameP95'])}` +
+      `run ${i + 1}/${options.runs}: ours ${brief(run.ours, ['loadMs', 'liveMs', 'tapToGridMs', 'dashFrameP95'])}` +
         (floor ? `; blank app ${brief(run.floor, ['loadMs', 'idleFrameP95'])}` : ''),
     );
   }

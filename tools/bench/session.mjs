@@ -71,16 +71,20 @@ export class Session {
     this.errors = errors;
   }
 
-  /** The probe's first sighting of the load target: { at, result }, or null on timeout. */
-  async loadSeen(timeoutMs) {
+  /**
+   * The probe's first sighting of the load target: { at }, or null on timeout. `live`:
+   * drawn by the app itself, not by the page's build-time picture.
+   */
+  async loadSeen(timeoutMs, { live = false } = {}) {
+    // Runs in the page.
+    const read = (drawnByApp) =>
+      drawnByApp ? window.__bench?.liveSeen() : window.__bench?.loadSeen();
     try {
-      await this.page.waitForFunction(() => window.__bench?.loadSeen() != null, null, {
-        timeout: timeoutMs,
-      });
+      await this.page.waitForFunction(`(${read})(${live}) != null`, null, { timeout: timeoutMs });
     } catch {
       return null;
     }
-    return this.page.evaluate(() => window.__bench.loadSeen());
+    return this.page.evaluate(`(${read})(${live})`);
   }
 
   /** Waits until no request has been in flight for `quietMs` (at most `maxMs`). */

@@ -4,10 +4,16 @@ const { formatNumber } = require('./units.cjs');
 
 const FIGURES = [
   {
-    label: 'Time to dashboard (blank app: to first text), ms',
+    label: 'Time to dashboard shown (blank app: to first text), ms',
     unit: 'ms',
     ours: 'loadMs',
     floor: 'loadMs',
+  },
+  {
+    label: 'Time to a working dashboard, drawn by the app (blank app: its first text), ms',
+    unit: 'ms',
+    ours: 'liveMs',
+    floor: 'liveMs',
   },
   { label: 'Long tasks during load', unit: 'count', ours: 'longTasks', floor: 'longTasks' },
   { label: 'Total blocking time during load, ms', unit: 'ms', ours: 'tbtMs', floor: 'tbtMs' },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -17,6 +17,7 @@ import { CollapsingAppBar } from '@/app/shell/CollapsingAppBar';
 import { ScreenFrame, useScreenTheme } from '@/app/shell/ScreenFrame';
 import { appBarElevation } from '@/app/theme';
 import { useHolderListener } from '@/lib/useStateHolder';
+import { releaseFirstPaint } from '@/platform/firstPaint';
 import type { DashboardConfig } from '@/screens/model';
 import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
 import { SearchScope } from '@/screens/search/SearchScope';
@@ -52,6 +53,8 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   );
   // The frame keeps the status bar clear, so the bar itself has none.
   const headerHeight = collapsingBarHeight(0, expandedHeight);
+  // Layout effect: the picture goes in the commit that draws the grid, with no gap.
+  useLayoutEffect(releaseFirstPaint, []);
 
   const scrollRef = useRef<ScrollView>(null);
   // The grid's offset, kept by the screen so a rebuild or a page pushed on top

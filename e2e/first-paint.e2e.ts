@@ -1,0 +1,84 @@
+import type { BrowserContext } from 'playwright-core';
+
+import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+
+afterAll(closeBrowser);
+
+const PACK_1 = 'Quorvel Dastrel Pack 1';
+
+/** A phone whose app code never arrives: what index.html alone draws. */
+async function withoutCode(path: string, width = PHONE.width) {
+  const b = await launch();
+  const context: BrowserContext = await b.newContext({
+    viewport: { width, height: PHONE.height },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(baseUrl() + path);
+  return { context, page };
+}
+
+describe('first paint', () => {
+  it.each([412, 360])(
+    'draws the dashboard before the code runs, inert, filling a %i-wide screen',
+    async (width) => {
+      const { context, page } = await withoutCode('/', width);
+      const title = page.locator('#first-paint').getByText(PACK_1, { exact: true });
+      await title.waitFor();
+      const picture = await page.locator('#first-paint').evaluate((el) => ({
+        inert: (el as HTMLElement).inert,
+        hidden: el.getAttribute('aria-hidden'),
+      }));
+      expect(picture).toEqual({ inert: true, hidden: 'true' });
+      // The first card sits 6 from both edges, as the app's grid draws it.
+      const card = await title.evaluate((el) => {
+        let cell = el as HTMLElement;
+        while (cell.parentElement && cell.getBoundingClientRect().width < innerWidth - 20) {
+          cell = cell.parentElement;
+        }
+        const box = cell.getBoundingClientRect();
+        return { left: Math.round(box.left), right: Math.round(box.right) };
+      });
+      expect(card).toEqual({ left: 6, right: width - 6 });
+      // Only the live app is reachable by role and test id.
+      await expect(page.getByRole('heading').count()).resolves.toBe(0);
+      await expect(page.locator('[data-testid]').count()).resolves.toBe(0);
+      await context.close();
+    },
+  );
+
+  it('is not drawn under a deep link', async () => {
+    const { context, page } = await withoutCode('/photogallery_1622386326_4ae9e056b0');
+    await page.waitForLoadState('load');
+    await expect(page.locator('#first-paint').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('gives way to the live dashboard in one step, with nothing blank between', async () => {
+    const b = await launch();
+    const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+    // Records what the root held at the moment the picture went.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __handOver?: string | null };
+      w.__handOver = null;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.removedNodes) {
+            if ((node as HTMLElement).id === 'first-paint') {
+              w.__handOver = document.getElementById('root')?.textContent ?? '';
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(baseUrl() + '/');
+    await page.waitForFunction(() => (window as { __handOver?: string | null }).__handOver != null);
+    const handOver = await page.evaluate(() => (window as { __handOver?: string }).__handOver);
+    expect(handOver).toContain(PACK_1);
+    await expect(page.locator('#first-paint').count()).resolves.toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,3 @@
+export function releaseFirstPaint(): void {
+  // The native splash screen hides itself.
+}
