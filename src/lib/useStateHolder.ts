@@ -9,6 +9,16 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(subscribe, getState, getState);
 }
 
+/**
+ * Rebuilds the caller only when `select` of the state changes (compared with
+ * Object.is: select a number, a flag or a text).
+ */
+export function useHolderSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = () => select(holder.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** Runs `listener` for every state published after mount (not for the current one). */
 export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);

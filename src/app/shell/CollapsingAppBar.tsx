@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
@@ -13,6 +14,10 @@ import {
 } from './collapsingHeader';
 import { SearchOverlaySlot } from './SearchOverlaySlot';
 import { Toolbar, type ToolbarProps } from './Toolbar';
+
+// The bar is rebuilt on each scroll step while it moves; what it holds stays the same.
+const StillToolbar = memo(Toolbar);
+const StillSearchOverlaySlot = memo(SearchOverlaySlot);
 
 export type CollapsingAppBarProps = Omit<ToolbarProps, 'height'> & {
   elevation?: number;
@@ -53,10 +58,10 @@ export function CollapsingAppBar({
       }}
     >
       <View testID="app-bar-toolbar" style={{ opacity }}>
-        <Toolbar height={TOOLBAR_HEIGHT} {...toolbar} />
+        <StillToolbar height={TOOLBAR_HEIGHT} {...toolbar} />
       </View>
       <View pointerEvents="box-none" style={[styles.overlay, { top: statusBarHeight }]}>
-        <SearchOverlaySlot height={TOOLBAR_HEIGHT} onSearchChanged={onSearchChanged} />
+        <StillSearchOverlaySlot height={TOOLBAR_HEIGHT} onSearchChanged={onSearchChanged} />
       </View>
     </Surface>
   );

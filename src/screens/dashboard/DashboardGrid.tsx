@@ -1,15 +1,17 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdCard } from '@/ads/NativeAdCard';
 import { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
+import type { StateHolder } from '@/lib/StateHolder';
+import { useHolderSelector } from '@/lib/useStateHolder';
 import type { CardSpan, DashboardCard } from '@/screens/model';
 
 import { CardFrame } from './CardFrame';
 import { CardRemovalListener, type CardRemovalNotice } from './CardRemovalNotice';
 import { DashboardTile } from './cards';
 import { DashboardTileView } from './DashboardTileView';
-import { cardsInBand, staggeredLayout } from './staggeredLayout';
+import { cardsInBand, staggeredLayout, type CardRect } from './staggeredLayout';
 
 type GridState = {
   /** The list the state was made from: a different list starts a new state. */
@@ -26,8 +28,10 @@ function gridState(source: readonly DashboardCard[], cards = source): GridState 
 export type DashboardGridProps = {
   cards: readonly DashboardCard[];
   columns?: number;
-  /** The part of the grid in view, in grid coordinates; cards near it are drawn. */
-  visibleTop: number;
+  /** The scroll view's offset; the grid starts `top` below the scroll content's top. */
+  offset: StateHolder<number>;
+  top: number;
+  /** Height of the view the grid scrolls in. */
   visibleHeight: number;
 };
 
@@ -39,7 +43,8 @@ export type DashboardGridProps = {
 export function DashboardGrid({
   cards,
   columns = 2,
-  visibleTop,
+  offset,
+  top,
   visibleHeight,
 }: DashboardGridProps) {
   const [state, setState] = useState(() => gridState(cards));
@@ -62,24 +67,6 @@ export function DashboardGrid({
     [state.spans, columns, width],
   );
 
-  // Cards within a screen's height of the view are drawn; the rest are left out.
-  const near = cardsInBand(
-    layout.rects,
-    visibleTop - visibleHeight,
-    visibleTop + 2 * visibleHeight,
-  );
-
-  // A native ad card stays once drawn, so scrolling never reloads its ad.
-  const [kept, setKept] = useState<ReadonlySet<string>>(() => new Set());
-  const newlyKept = near
-    .map((i) => state.cards[i])
-    .filter((card) => card instanceof NativeAdCardConfig && !kept.has(card.key));
-  if (newlyKept.length > 0) setKept(new Set([...kept, ...newlyKept.map((card) => card.key)]));
-
-  const drawn = state.cards
-    .map((card, i) => ({ card, rect: layout.rects[i], i }))
-    .filter(({ card, i }) => near.includes(i) || kept.has(card.key));
-
   return (
     <CardRemovalListener onNotice={onNotice}>
       <View
@@ -90,24 +77,61 @@ export function DashboardGrid({
           if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
         }}
       >
-        {drawn.map(({ card, rect }) => (
-          <View
-            key={card.key}
-            testID="dashboard-cell"
-            style={[
-              styles.cell,
-              { left: rect.x, top: rect.y, width: rect.width, height: rect.height },
-            ]}
-          >
-            <CardView card={card} />
-          </View>
-        ))}
+        {state.cards
+          .map((card, i) => ({ card, rect: layout.rects[i] }))
+          .map(({ card, rect }) => (
+            <View
+              key={card.key}
+              testID="dashboard-cell"
+              style={[
+                styles.cell,
+                { left: rect.x, top: rect.y, width: rect.width, height: rect.height },
+              ]}
+            >
+              <CardView
+                card={card}
+                rect={rect}
+                offset={offset}
+                top={top}
+                visibleHeight={visibleHeight}
+              />
+            </View>
+          ))}
       </View>
     </CardRemovalListener>
   );
 }
 
-const CardView = memo(function CardView({ card }: { card: DashboardCard }) {
+type Placement = Pick<DashboardGridProps, 'offset' | 'top' | 'visibleHeight'> & {
+  readonly rect: CardRect;
+};
+
+/**
+ * Draws `children` once the card comes within a screen's height of the view, and
+ * keeps them from then on: a native ad is requested when it may be seen, and only once.
+ */
+function OnceNear({
+  rect,
+  offset,
+  top,
+  visibleHeight,
+  children,
+}: Placement & { children: ReactNode }) {
+  const [reached, setReached] = useState(false);
+  const near = useHolderSelector(offset, (y) => {
+    const viewTop = y - top;
+    return cardsInBand([rect], viewTop - visibleHeight, viewTop + 2 * visibleHeight).length > 0;
+  });
+  if (near && !reached) setReached(true);
+  return near || reached ? children : null;
+}
+
+// Every card is drawn from the start (there are a handful): scrolling then rebuilds
+// nothing, where mounting cards as they came near dropped frames on a slow phone.
+const CardView = memo(function CardView({
+  card,
+  ...placement
+}: Placement & { card: DashboardCard }) {
   if (card instanceof DashboardTile) return <DashboardTileView tile={card} />;
   if (card instanceof NativeAdCardConfig) {
     return (
@@ -118,7 +142,9 @@ const CardView = memo(function CardView({ card }: { card: DashboardCard }) {
         margin={card.margin}
         image={card.image}
       >
-        <NativeAdCard card={card} />
+        <OnceNear {...placement}>
+          <NativeAdCard card={card} />
+        </OnceNear>
       </CardFrame>
     );
   }

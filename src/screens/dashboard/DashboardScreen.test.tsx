@@ -118,17 +118,20 @@ it('reads the title in its header, with no leading control, and About opens "/ab
   await waitFor(() => expect(screen.getByText('about page')).toBeOnTheScreen());
 });
 
-it('draws only the cards near the view, and keeps an ad card once drawn', () => {
-  // Cards are 200 high; a 200-high view draws one view's height around it.
+it('draws every card at once, and requests a native ad once, when it comes near the view', () => {
+  // Cards are 200 high; an ad is requested within one view's height of a 200-high view.
   showDashboard(200);
-  expect(cardsFromTop().map((c) => c.shows)).toEqual(['native', PACKS[0]]);
+  const all = ['native', PACKS[0], 'native', PACKS[1], 'native', PACKS[2], PACKS[3]];
+  expect(cardsFromTop().map((c) => c.shows)).toEqual(all);
+  expect(mockAdMounts).toHaveLength(1);
 
-  scrollTo(1306);
-  expect(cardsFromTop().map((c) => c.shows)).toEqual(['native', PACKS[2], PACKS[3]]);
+  // The second ad card (400 down the grid) comes within a view's height.
+  scrollTo(300);
+  expect(mockAdMounts).toHaveLength(2);
 
   scrollTo(0);
-  expect(cardsFromTop().map((c) => c.shows)).toEqual(['native', PACKS[0]]);
-  expect(mockAdMounts).toHaveLength(1);
+  expect(cardsFromTop().map((c) => c.shows)).toEqual(all);
+  expect(mockAdMounts).toHaveLength(2);
 });
 
 describe('card removal', () => {

@@ -1,23 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  Animated,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppConfig } from '@/app/AppConfigContext';
 import { collapsingBarHeight } from '@/app/shell/collapsingHeader';
-import { CollapsingAppBar } from '@/app/shell/CollapsingAppBar';
+import { CollapsingAppBar, type CollapsingAppBarProps } from '@/app/shell/CollapsingAppBar';
 import { ScreenFrame, useScreenTheme } from '@/app/shell/ScreenFrame';
 import { appBarElevation } from '@/app/theme';
-import { useHolderListener } from '@/lib/useStateHolder';
+import { SimpleStateHolder } from '@/lib/StateHolder';
+import { useHolderListener, useHolderSelector, useOwnedHolder } from '@/lib/useStateHolder';
 import { releaseFirstPaint } from '@/platform/firstPaint';
+import { useScrollOffset } from '@/platform/scrollOffset';
 import type { DashboardConfig } from '@/screens/model';
 import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
 import { SearchScope } from '@/screens/search/SearchScope';
@@ -57,34 +56,24 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   useLayoutEffect(releaseFirstPaint, []);
 
   const scrollRef = useRef<ScrollView>(null);
+  // The grid's offset as a holder, not screen state: scrolling rebuilds only the
+  // header while it moves and the grid when its drawn band moves, never the screen.
+  const offset = useOwnedHolder(() => new SimpleStateHolder(0));
   // The grid's offset, kept by the screen so a rebuild or a page pushed on top
   // does not lose it. The web hides a covered page, which drops its offset and
   // gives it no size until it is shown again; then the offset is put back.
   const storedOffset = useRef(0);
   const offsetLost = useRef(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  // Scrolling re-renders only while the header moves and when the grid's drawn
-  // band has to move on: its top is the offset rounded down to a quarter view.
-  const [headerScroll, setHeaderScroll] = useState(0);
-  const [underHeader, setUnderHeader] = useState(false);
-  const [bandTop, setBandTop] = useState(0);
   const windowHeight = useWindowDimensions().height;
   const [viewportHeight, setViewportHeight] = useState(windowHeight);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A hidden page reports a reset offset; only the visible one counts.
-      if (!navigation.isFocused() || offsetLost.current) return;
-      const y = Math.max(0, e.nativeEvent.contentOffset.y);
-      storedOffset.current = y;
-      scrollY.setValue(y);
-      setHeaderScroll(Math.min(y, headerHeight));
-      setUnderHeader(y > headerHeight);
-      const step = viewportHeight / 4;
-      setBandTop(Math.floor(y / step) * step);
-    },
-    [navigation, scrollY, headerHeight, viewportHeight],
-  );
+  const scrollProps = useScrollOffset(scrollRef, (scrolledTo) => {
+    // A hidden page reports a reset offset; only the visible one counts.
+    if (offsetLost.current || !navigation.isFocused()) return;
+    const y = Math.max(0, scrolledTo);
+    storedOffset.current = y;
+    offset.emit(y);
+  });
 
   const onScrollViewLayout = (e: LayoutChangeEvent) => {
     if (e.nativeEvent.layout.height === 0) {
@@ -100,12 +89,6 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
     if (height > 0) setViewportHeight(height);
   };
 
-  const translateY = scrollY.interpolate({
-    inputRange: [0, headerHeight],
-    outputRange: [0, -headerHeight],
-    extrapolate: 'clamp',
-  });
-
   return (
     <HeaderAnimationProvider value={animation}>
       <View testID="dashboard-body" style={styles.fill} onLayout={onLayout}>
@@ -114,37 +97,58 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             testID="dashboard-scroll"
             ref={scrollRef}
             style={styles.fill}
-            onScroll={onScroll}
+            {...scrollProps}
             onLayout={onScrollViewLayout}
-            scrollEventThrottle={16}
             contentContainerStyle={{ paddingTop: headerHeight }}
           >
             <DashboardGrid
+              offset={offset}
               cards={cards}
               columns={config.gridColumns}
-              visibleTop={bandTop - headerHeight}
+              top={headerHeight}
               visibleHeight={viewportHeight}
             />
           </ScrollView>
         </DashboardContent>
-        <Animated.View
-          testID="dashboard-header"
-          style={[styles.header, { transform: [{ translateY }] }]}
-        >
-          <CollapsingAppBar
-            title={config.title}
-            showLeading={config.navigationStyle !== 'none'}
-            menuItems={config.menuItems}
-            elevation={appBarElevation(theme)}
-            textTheme={theme.appBarTheme?.textTheme}
-            expandedHeight={expandedHeight}
-            scrolled={headerScroll}
-            forceElevated={underHeader}
-            onSearchChanged={onSearchChanged}
-          />
-        </Animated.View>
+        <DashboardHeader
+          offset={offset}
+          headerHeight={headerHeight}
+          title={config.title}
+          showLeading={config.navigationStyle !== 'none'}
+          menuItems={config.menuItems}
+          elevation={appBarElevation(theme)}
+          textTheme={theme.appBarTheme?.textTheme}
+          expandedHeight={expandedHeight}
+          onSearchChanged={onSearchChanged}
+        />
       </View>
     </HeaderAnimationProvider>
+  );
+}
+
+type Offset = SimpleStateHolder<number>;
+
+/**
+ * The header, scrolled off with the grid: rebuilt only while it moves and when content
+ * goes under it.
+ */
+function DashboardHeader({
+  offset,
+  headerHeight,
+  ...bar
+}: Omit<CollapsingAppBarProps, 'scrolled' | 'forceElevated'> & {
+  offset: Offset;
+  headerHeight: number;
+}) {
+  const scrolled = useHolderSelector(offset, (y) => Math.min(y, headerHeight));
+  const underHeader = useHolderSelector(offset, (y) => y > headerHeight);
+  return (
+    <View
+      testID="dashboard-header"
+      style={[styles.header, { transform: [{ translateY: scrolled > 0 ? -scrolled : 0 }] }]}
+    >
+      <CollapsingAppBar {...bar} scrolled={scrolled} forceElevated={underHeader} />
+    </View>
   );
 }
 
