@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { run } from './ensure.mjs';
-import { writeTileVariants } from './assets/tiles.mjs';
+import { writeCardVariants, writeTileVariants } from './assets/tiles.mjs';
 import { writeFirstPaint } from './firstPaint.mjs';
 
 const require = createRequire(import.meta.url);
@@ -16,6 +16,7 @@ const { findChromium, CHROMIUM_ARGS } = require('../e2e/support/chromium.js');
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
 await writeTileVariants(outDir);
+await writeCardVariants(outDir);
 
 const iconNames = JSON.parse(
   fs.readFileSync(new URL('../src/app/iconSubset.json', import.meta.url), 'utf8'),

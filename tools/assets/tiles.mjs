@@ -8,28 +8,46 @@ import sharp from 'sharp';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 export const TILE_SIZE = 480;
 
-/** Writes dist/tiles/<asset path>.jpg for every pack picture and returns their count. */
-export async function writeTileVariants(outDir) {
-  const catalog = JSON.parse(fs.readFileSync(path.join(root, 'tools/assets/catalog.json'), 'utf8'));
-  const photos = catalog.filter((entry) => entry.kind === 'photo');
+// Baseline still; trellis quantisation and optimised Huffman tables cut a sixth of the bytes.
+const JPEG = {
+  progressive: false,
+  trellisQuantisation: true,
+  overshootDeringing: true,
+  optimiseCoding: true,
+  quantisationTable: 3,
+};
+
+function catalog() {
+  return JSON.parse(fs.readFileSync(path.join(root, 'tools/assets/catalog.json'), 'utf8'));
+}
+
+async function writeVariants(outDir, folder, kinds, convert) {
+  const entries = catalog().filter((entry) => kinds.includes(entry.kind));
   await Promise.all(
-    photos.map(async ({ path: assetPath }) => {
+    entries.map(async ({ path: assetPath }) => {
       const source = path.join(root, 'assets', assetPath);
-      const target = path.join(path.resolve(root, outDir), 'tiles', `${assetPath}.jpg`);
+      const target = path.join(path.resolve(root, outDir), folder, `${assetPath}.jpg`);
       fs.mkdirSync(path.dirname(target), { recursive: true });
-      await sharp(source)
-        .resize(TILE_SIZE, TILE_SIZE, { fit: 'cover' })
-        // Baseline still; trellis quantisation and optimised Huffman tables cut a sixth of the bytes.
-        .jpeg({
-          quality: 76,
-          progressive: false,
-          trellisQuantisation: true,
-          overshootDeringing: true,
-          optimiseCoding: true,
-          quantisationTable: 3,
-        })
-        .toFile(target);
+      await convert(sharp(source)).toFile(target);
     }),
   );
-  return photos.length;
+  return entries.length;
+}
+
+/** Writes dist/tiles/<asset path>.jpg for every pack picture and returns their count. */
+export function writeTileVariants(outDir) {
+  return writeVariants(outDir, 'tiles', ['photo'], (picture) =>
+    picture.resize(TILE_SIZE, TILE_SIZE, { fit: 'cover' }).jpeg({ quality: 76, ...JPEG }),
+  );
+}
+
+/**
+ * Writes dist/cards/<asset path>.jpg for the dashboard's card pictures (pack covers and
+ * ad card backgrounds), at their own size: their PNGs are three to four times the bytes
+ * of a JPEG of these soft pictures, and slower to decode while the dashboard scrolls.
+ */
+export function writeCardVariants(outDir) {
+  return writeVariants(outDir, 'cards', ['cover', 'cardBackground'], (picture) =>
+    picture.flatten({ background: '#ffffff' }).jpeg({ quality: 82, ...JPEG }),
+  );
 }

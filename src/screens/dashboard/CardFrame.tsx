@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AssetImage } from '@/gallery/model';
 import { argb } from '@/lib/color';
-import { assetModule } from '@/platform/assetSource';
+import { cardPictureSource } from '@/platform/cardPicture';
 import { CoverImage } from '@/platform/coverImage';
 
 import type { CardShape } from './cards';
@@ -39,7 +39,11 @@ export function CardFrame({
       ]}
     >
       {/* Lazy: on a deep link the dashboard lies under the page opened, unseen. */}
-      <CoverImage source={assetModule(image.assetPath)} style={StyleSheet.absoluteFill} lazy />
+      <CoverImage
+        source={cardPictureSource(image.assetPath)}
+        style={StyleSheet.absoluteFill}
+        lazy
+      />
       <View style={StyleSheet.absoluteFill}>{children}</View>
       <View
         pointerEvents="none"

@@ -1,0 +1,5 @@
+import { assetModule } from './assetSource';
+
+export function cardPictureSource(assetPath: string): number {
+  return assetModule(assetPath);
+}
