@@ -5,17 +5,14 @@ import { useTheme } from 'react-native-paper';
 import type { SpinnerProps } from './spinner';
 
 // In the browser paper's spinner re-renders through React on every frame; a grid of
-// loading tiles then janks its own scrolling. This one is a CSS animation instead:
-// the arc grows and shrinks while the circle turns, as Material's indicator does.
+// loading tiles then janks its own scrolling. This one is a CSS animation instead, and
+// only of a rotation, which the compositor runs off the main thread: an arc of three
+// quarters turns. (Animating the arc's length, as Material's indicator does, restyles
+// and repaints every frame on the main thread, and dropped frames while a grid scrolled
+// with its spinners fading out.)
 // Plain .ts (no JSX), so bundlers pick this file over the contract.
 const KEYFRAMES_ID = 'spinner-keyframes';
-const KEYFRAMES = `
-@keyframes spinner-turn { to { transform: rotate(360deg); } }
-@keyframes spinner-arc {
-  0% { stroke-dasharray: 1 200; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100 200; stroke-dashoffset: -15; }
-  100% { stroke-dasharray: 100 200; stroke-dashoffset: -125; }
-}`;
+const KEYFRAMES = '@keyframes spinner-turn { to { transform: rotate(360deg); } }';
 
 function insertKeyframes() {
   if (document.getElementById(KEYFRAMES_ID)) return;
@@ -38,7 +35,9 @@ export function Spinner({ size, color, accessibilityLabel }: SpinnerProps) {
     fill: 'none',
     stroke: color ?? theme.colors.primary,
     strokeWidth: STROKE,
-    style: { animation: 'spinner-arc 1.4s ease-in-out infinite' },
+    // Three quarters of the circumference, 2π × 19.8.
+    strokeDasharray: '93 200',
+    strokeLinecap: 'round',
   });
   const circle = createElement(
     'svg',
@@ -46,7 +45,7 @@ export function Spinner({ size, color, accessibilityLabel }: SpinnerProps) {
       width: size,
       height: size,
       viewBox: `0 0 ${BOX} ${BOX}`,
-      style: { display: 'block', animation: 'spinner-turn 1.4s linear infinite' },
+      style: { display: 'block', animation: 'spinner-turn 1s linear infinite' },
     },
     arc,
   );

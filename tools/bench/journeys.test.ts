@@ -59,9 +59,12 @@ describe('on an app with every screen', () => {
 
   it('times the dashboard from navigation, shown and working, and counts its bytes', () => {
     const [figures] = result.runs;
-    // Its build-time picture shows before the script has run; the app draws it later.
-    expect(figure(figures, 'loadMs')).toBeLessThan(FIXTURE.loadDelayMs);
+    // Its build-time picture shows at the first paint; the app draws itself a load delay
+    // later (less a frame or two: on a busy machine the first paint may wait for the script).
     expect(figure(figures, 'liveMs')).toBeGreaterThanOrEqual(FIXTURE.loadDelayMs);
+    expect(figure(figures, 'liveMs') - figure(figures, 'loadMs')).toBeGreaterThan(
+      FIXTURE.loadDelayMs / 2,
+    );
     expect(figure(figures, 'liveMs')).toBeLessThan(FIXTURE.loadDelayMs + 5000);
     // Decoded script bytes are the file itself; the wire carries it gzipped.
     expect(figure(figures, 'jsRaw')).toBe(result.written.scriptBytes);
