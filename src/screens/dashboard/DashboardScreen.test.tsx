@@ -193,17 +193,18 @@ describe('tile', () => {
   });
 
   // The test window is 750 × 1334: four rows of two 373-wide tiles fill it.
-  it("starts fetching its gallery's first screen of pictures on the tap", () => {
+  it("starts fetching its gallery's first screen of pictures as the finger lands, and on the tap", () => {
     const prefetch = jest.mocked(prefetchTiles);
     prefetch.mockClear();
     showDashboard();
-    fireEvent.press(screen.getByRole('button', { name: PACKS[1] }));
     const pack = buildAppConfig().screens.find((m) => m.config.title === PACKS[1])!
       .config as PhotoGalleryConfig;
-    expect(prefetch).toHaveBeenCalledTimes(1);
-    expect(prefetch.mock.calls[0][0]).toEqual(
-      pack.photoSource.photos.slice(0, 8).map((photo) => photo.image.assetPath),
-    );
+    const firstScreen = pack.photoSource.photos.slice(0, 8).map((photo) => photo.image.assetPath);
+    fireEvent(screen.getByRole('button', { name: PACKS[1] }), 'pressIn');
+    expect(prefetch.mock.calls).toEqual([[firstScreen]]);
+    // A press without a touch (keyboard, assistive technology) still fetches them.
+    fireEvent.press(screen.getByRole('button', { name: PACKS[1] }));
+    expect(prefetch.mock.calls).toEqual([[firstScreen], [firstScreen]]);
   });
 
   it('shows its title on the caption in Lato bold 20', () => {

@@ -13,14 +13,20 @@ import { ImageCard } from './ImageCard';
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   const navigator = useAppNavigator();
   const window = useWindowDimensions();
-  const onTap = () => {
-    // The grid's first screen of pictures loads while the page is being built.
+  // The grid's first screen of pictures starts loading as the finger lands: by the time
+  // the tap is known and the page built, they are on their way (a touch that turns into a
+  // scroll has fetched a few small pictures for nothing).
+  const prefetch = () => {
     const gallery = tile.gallery;
     if (gallery instanceof PhotoGalleryConfig) {
       const count = firstScreenTiles(window.width, window.height, gallery.gridColumns);
       prefetchTiles(gallery.photoSource.photos.slice(0, count).map((p) => p.image.assetPath));
     }
+  };
+  const onTap = () => {
+    // A keyboard or assistive press has no touch-down; the browser fetches each once.
+    prefetch();
     AdManager.instance.openScreen(navigator, tile.gallery);
   };
-  return <ImageCard card={tile.card} onTap={onTap} />;
+  return <ImageCard card={tile.card} onTap={onTap} onTouchDown={prefetch} />;
 }

@@ -17,8 +17,19 @@ function captionTextStyle(style: CardTextStyle): TextStyle {
   };
 }
 
-/** A card with its cover picture and a caption panel at the bottom; tapping runs `onTap`. */
-export function ImageCard({ card, onTap }: { card: ImageCardData; onTap?: () => void }) {
+/**
+ * A card with its cover picture and a caption panel at the bottom; tapping runs `onTap`,
+ * and `onTouchDown` runs as the finger lands, before the tap is known.
+ */
+export function ImageCard({
+  card,
+  onTap,
+  onTouchDown,
+}: {
+  card: ImageCardData;
+  onTap?: () => void;
+  onTouchDown?: () => void;
+}) {
   const theme = useAppTheme();
   const onSurface = argb(theme.colorScheme.onSurface);
   const titleStyle = card.titleStyle
@@ -39,6 +50,7 @@ export function ImageCard({ card, onTap }: { card: ImageCardData; onTap?: () => 
         accessibilityRole="button"
         accessibilityLabel={card.title}
         onPress={onTap}
+        onPressIn={onTouchDown}
         disabled={!onTap}
         style={styles.fill}
       >
