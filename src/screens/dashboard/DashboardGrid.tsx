@@ -77,9 +77,9 @@ export function DashboardGrid({
           if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
         }}
       >
-        {state.cards
-          .map((card, i) => ({ card, rect: layout.rects[i] }))
-          .map(({ card, rect }) => (
+        {state.cards.map((card, i) => {
+          const rect = layout.rects[i];
+          return (
             <View
               key={card.key}
               testID="dashboard-cell"
@@ -96,7 +96,8 @@ export function DashboardGrid({
                 visibleHeight={visibleHeight}
               />
             </View>
-          ))}
+          );
+        })}
       </View>
     </CardRemovalListener>
   );
