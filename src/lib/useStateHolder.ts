@@ -4,9 +4,7 @@ import type { StateHolder } from './StateHolder';
 
 /** Rebuilds the caller on every state the holder publishes. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  const getState = useCallback(() => holder.state, [holder]);
-  return useSyncExternalStore(subscribe, getState, getState);
+  return useHolderSelector(holder, (state) => state);
 }
 
 /**

@@ -56,13 +56,11 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   useLayoutEffect(releaseFirstPaint, []);
 
   const scrollRef = useRef<ScrollView>(null);
-  // The grid's offset as a holder, not screen state: scrolling rebuilds only the
-  // header while it moves and the grid when its drawn band moves, never the screen.
-  const offset = useOwnedHolder(() => new SimpleStateHolder(0));
-  // The grid's offset, kept by the screen so a rebuild or a page pushed on top
-  // does not lose it. The web hides a covered page, which drops its offset and
+  // The grid's offset as a holder, not screen state: scrolling rebuilds only the header
+  // while it moves, never the screen. The screen keeps it, so a rebuild or a page pushed
+  // on top does not lose it: the web hides a covered page, which drops its offset and
   // gives it no size until it is shown again; then the offset is put back.
-  const storedOffset = useRef(0);
+  const offset = useOwnedHolder(() => new SimpleStateHolder(0));
   const offsetLost = useRef(false);
   const windowHeight = useWindowDimensions().height;
   const [viewportHeight, setViewportHeight] = useState(windowHeight);
@@ -71,7 +69,6 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
     // A hidden page reports a reset offset; only the visible one counts.
     if (offsetLost.current || !navigation.isFocused()) return;
     const y = Math.max(0, scrolledTo);
-    storedOffset.current = y;
     offset.emit(y);
   });
 
@@ -80,7 +77,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
       offsetLost.current = true;
     } else if (offsetLost.current) {
       offsetLost.current = false;
-      scrollRef.current?.scrollTo({ y: storedOffset.current, animated: false });
+      scrollRef.current?.scrollTo({ y: offset.state, animated: false });
     }
   };
 
