@@ -14,9 +14,14 @@ export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps)
 
 // Kept until each load ends, so no fetch is dropped with its element.
 const pending = new Set<HTMLImageElement>();
+// Each tile is asked for once: a tap prefetches on touch-down and again on the press, and
+// once fetched the browser's cache has it.
+const requested = new Set<string>();
 
 export function prefetchTiles(assetPaths: readonly string[]): void {
   for (const assetPath of assetPaths) {
+    if (requested.has(assetPath)) continue;
+    requested.add(assetPath);
     const image = new Image();
     pending.add(image);
     image.onload = image.onerror = () => pending.delete(image);

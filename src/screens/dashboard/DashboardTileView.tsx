@@ -24,7 +24,7 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }) {
     }
   };
   const onTap = () => {
-    // A keyboard or assistive press has no touch-down; the browser fetches each once.
+    // A keyboard or assistive press has no touch-down; each tile is fetched once.
     prefetch();
     AdManager.instance.openScreen(navigator, tile.gallery);
   };
