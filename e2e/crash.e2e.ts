@@ -26,7 +26,7 @@ describe('crash reporting', () => {
     // Push "/about", then pop back to the dashboard.
     await page.getByLabel('About', { exact: true }).first().click();
     await page.getByText("DEVELOPER'S PAGE").waitFor();
-    await page.getByLabel('Navigate up').last().click();
+    await page.getByLabel('Navigate up').filter({ visible: true }).last().click();
     await page.waitForURL((url) => url.pathname === DASHBOARD);
     await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
 

@@ -97,7 +97,9 @@ describe('dashboard', () => {
     await page.getByRole('heading', { name: PACKS[1] }).waitFor();
     expect(new URL(page.url()).pathname).toBe(PACK_2_ROUTE);
     await expect(page.getByLabel('Navigate up').isVisible()).resolves.toBe(true);
-    await expect(page.getByLabel('About').last().isVisible()).resolves.toBe(true);
+    await expect(
+      page.getByLabel('About').filter({ visible: true }).last().isVisible(),
+    ).resolves.toBe(true);
     await page.screenshot({ path: '/tmp/shell-pack.png' });
 
     await page.getByLabel('Navigate up').click();
@@ -106,6 +108,52 @@ describe('dashboard', () => {
     expect(new URL(page.url()).pathname).toBe('/dashboard_1622386167_5735d06bc3');
     expect(await scrollTop(page)).toBe(offset);
     expect((await tile.boundingBox())!.y).toBe(tileTop);
+    await context.close();
+  });
+
+  it('builds the pack pages while idle, hidden and without a banner; a tap shows one with its pictures', async () => {
+    const { context, page } = await openPhone('/', {
+      initScript: `window.__demoAds = { interstitial: 'never' };`,
+    });
+    await page.getByRole('button', { name: PACKS[0] }).waitFor();
+    // Four grids in the page, none displayed, no banner built for a page nobody saw.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="galleryPhotosGridView"]').length === 4,
+    );
+    const grids = page.getByTestId('galleryPhotosGridView');
+    await expect(grids.filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByTestId('banner-slot').count()).resolves.toBe(0);
+
+    // On the first frame the pack's grid is displayed, its tiles already have their pictures.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ tiles: number; loaded: number }>((resolve) => {
+          const tick = () => {
+            const grid = [
+              ...document.querySelectorAll('[data-testid="galleryPhotosGridView"]'),
+            ].find((element) => element.checkVisibility());
+            if (!grid) {
+              requestAnimationFrame(tick);
+              return;
+            }
+            const pictures = [...grid.querySelectorAll('[data-testid^="tile-"] img')].filter(
+              (img) => img.getBoundingClientRect().top < innerHeight,
+            ) as HTMLImageElement[];
+            resolve({
+              tiles: pictures.length,
+              loaded: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+            });
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.getByRole('button', { name: PACKS[1] }).click();
+    const seen = await firstFrame;
+    expect(seen.tiles).toBeGreaterThanOrEqual(8);
+    expect(seen.loaded).toBe(seen.tiles);
+    await page.waitForURL((url) => url.pathname === PACK_2_ROUTE);
+    await page.getByTestId('banner-slot').waitFor();
+    await expect(page.getByTestId('banner-slot').count()).resolves.toBe(1);
     await context.close();
   });
 

@@ -22,7 +22,16 @@ const TITLE = 'Quorvel Dastrel Pack 1';
 
 /** Runs in the page: the dashboard's markup and the style rules it needs. */
 function capture(width) {
-  const root = document.getElementById('root').cloneNode(true);
+  const live = document.getElementById('root');
+  // Pages the app keeps hidden (built ahead of their opening, or covered) are no part of
+  // the picture: marked on the live page, dropped from the copy.
+  const hidden = [...live.querySelectorAll('*')].filter(
+    (element) => getComputedStyle(element).display === 'none',
+  );
+  for (const element of hidden) element.setAttribute('data-first-paint-drop', '');
+  const root = live.cloneNode(true);
+  for (const element of hidden) element.removeAttribute('data-first-paint-drop');
+  for (const element of root.querySelectorAll('[data-first-paint-drop]')) element.remove();
   // One unit is 1px at the captured width.
   const unit = (px) => `calc(${parseFloat(px)} * var(--first-paint-unit))`;
   const grid = root.querySelector('[data-testid="dashboard-grid"]');

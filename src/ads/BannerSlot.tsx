@@ -2,6 +2,7 @@ import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenShown } from '@/app/screenShown';
 import { useHolderState, useOwnedHolder } from '@/lib/useStateHolder';
 import type { ScreenConfig } from '@/screens/model';
 
@@ -12,7 +13,10 @@ const BannerSlotContext = createContext<BannerSlotHolder | undefined>(undefined)
 
 /** The banner slot below a screen's body; absent unless the screen has banners enabled. */
 export function BannerSlot({ config }: { config: ScreenConfig }) {
+  // A page built ahead of its opening requests no ad until it is seen.
+  const shown = useScreenShown();
   if (!config.bannerEnabled) return null;
+  if (!shown) return <View style={styles.empty} testID="banner-slot-empty" />;
   return <BannerSlotScope config={config} />;
 }
 

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useMemo, type ComponentType } from 'react';
+import { createElement, Suspense, useMemo, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenModule } from '@/screens/model';
@@ -15,6 +15,7 @@ import { SnackBarHost } from './dialogs/SnackBarHost';
 import { registerNavigationObserver } from './crashReporting';
 import { PictureViewerRoute, TermsPageRoute } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from './navigator';
+import { ScreenShownScope } from './screenShown';
 import { ThemeScope } from './ThemeContext';
 
 const Stack = createNativeStackNavigator();
@@ -25,7 +26,8 @@ const routeComponents = new WeakMap<ScreenModule, ComponentType>();
 function routeComponent(module: ScreenModule): ComponentType {
   let component = routeComponents.get(module);
   if (!component) {
-    const ModuleRoute = () => module.buildScreen({ appConfig: useAppConfig() });
+    const ModuleRoute = () =>
+      createElement(ScreenShownScope, null, module.buildScreen({ appConfig: useAppConfig() }));
     ModuleRoute.displayName = `Route(${module.config.route})`;
     component = ModuleRoute;
     routeComponents.set(module, component);

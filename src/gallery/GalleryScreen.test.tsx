@@ -94,6 +94,21 @@ describe('GalleryScreen builder', () => {
     expect(screen.getByText('banner of Quorvel Dastrel Pack 1')).toBeOnTheScreen();
   });
 
+  it('keeps its tile size when its page is hidden and lays out at zero width', async () => {
+    const source = new ControlledSource();
+    showGallery(() => new GalleryCubit(source));
+    await source.answer(pack1Photos);
+    const layOut = (width: number) =>
+      fireEvent(screen.getByTestId('galleryPhotosGridView'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } },
+      });
+    layOut(300);
+    const size = tiles()[0].props.style.width;
+    expect(size).toBeGreaterThan(100);
+    layOut(0);
+    expect(tiles()[0].props.style.width).toBe(size);
+  });
+
   it('loads the pack itself by default', async () => {
     renderInApp(appConfig, { [pack1.route]: () => <GalleryScreen config={pack1} /> }, [
       pack1.route,

@@ -8,8 +8,18 @@ import type { TileImageProps } from './tileImage';
 // Plain .ts (no JSX), so bundlers pick this file over the contract.
 const uriOf = (assetPath: string) => `/tiles/${assetPath}.jpg`;
 
+// A grid built ahead of its opening is hidden: its first screen of tiles (10-odd small
+// JPEGs) is fetched then, so a tap shows the pictures with the page. Undisplayed, they
+// are not decoded. A visitor asking to save data gets lazy loading: nothing is fetched
+// until the page shows.
+function savingData(): boolean {
+  const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
-  return createElement(CoverImage, { source: { uri: uriOf(assetPath) }, style, onLoad, onError });
+  const source = { uri: uriOf(assetPath) };
+  return createElement(CoverImage, { source, style, onLoad, onError, lazy: savingData() });
 }
 
 // Kept until each load ends, so no fetch is dropped with its element.

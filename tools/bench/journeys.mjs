@@ -179,7 +179,7 @@ async function scrollToEnd(session) {
 
 /**
  * Taps the dashboard tile titled `title` and waits for the grid's first screen of
- * pictures. Resolves with { tap, at } (page ms) or { reason }.
+ * pictures. Resolves with { tap, at } (page ms) and the tiles' picture addresses, or { reason }.
  */
 async function openPack(session, title, appearMs) {
   const { page } = session;
@@ -208,9 +208,9 @@ async function openPack(session, title, appearMs) {
   if (!seen)
     return { reason: `no tiles painted within ${appearMs / 1000} s of tapping "${title}"` };
   const tap = await page.evaluate(() => window.__bench.lastTap());
-  const { tiles, broken } = seen.result;
+  const { tiles, broken, sources } = seen.result;
   if (broken) return { reason: `${broken} of ${tiles} first-screen tiles failed to load` };
-  return { tap, at: seen.at };
+  return { tap, at: seen.at, sources };
 }
 
 async function backToDashboard(session, dashboardPath) {
@@ -262,7 +262,12 @@ export async function dashboardJourney(baseUrl, { runIndex, absences, appearMs =
       }
       await sleep(300);
       figures.tapToGridMs = value(opened.at - opened.tap);
-      figures.packBytes = value(session.counter.window(opened.tap, opened.at).transferred);
+      // The app fetches a pack's first tiles while the dashboard idles: those count too.
+      const ahead = session.counter.fetchedBefore(opened.sources, opened.tap);
+      figures.packBytes = value(
+        session.counter.window(opened.tap, opened.at).transferred + ahead.transferred,
+      );
+      figures.details.packFetchedAhead = ahead;
       figures.details.packLargest = session.counter.largest(opened.tap, opened.at, 8);
 
       const frames = await scrollFrames(session, 1500);

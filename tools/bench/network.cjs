@@ -101,6 +101,22 @@ class ByteCounter {
     return totals;
   }
 
+  /**
+   * Totals of the requests for `urls` that finished before `before` (page ms): what the
+   * page fetched ahead of the moment it was asked to show them.
+   */
+  fetchedBefore(urls, before) {
+    const wanted = new Set(urls);
+    const totals = { transferred: 0, requests: 0 };
+    for (const request of this.requests.values()) {
+      if (request.finishedAt == null || !wanted.has(request.url)) continue;
+      if (this.pageTime(request.finishedAt) >= before) continue;
+      totals.transferred += request.transferred;
+      totals.requests += 1;
+    }
+    return totals;
+  }
+
   /** The `count` biggest transfers of a window, for finding what to trim. */
   largest(from, to, count) {
     return this.finishedBetween(from, to)

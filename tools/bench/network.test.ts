@@ -72,6 +72,16 @@ describe('ByteCounter', () => {
     ]);
   });
 
+  it('counts what was fetched ahead of a moment, for the addresses asked only', () => {
+    // The tile finished at 1100; the failed and the unfinished requests never count.
+    expect(counter.fetchedBefore(['/tile.jpg', '/x.png', '/font.ttf'], 1200)).toEqual({
+      transferred: 50000,
+      requests: 1,
+    });
+    // Finished at the moment itself: that belongs to the window from it, not before it.
+    expect(counter.fetchedBefore(['/tile.jpg'], 1100)).toEqual({ transferred: 0, requests: 0 });
+  });
+
   it('refuses to cut windows before it knows the page clock', () => {
     const fresh = new ByteCounter();
     feed(fresh);

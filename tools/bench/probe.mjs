@@ -88,13 +88,15 @@ export function installProbe(options) {
     );
     if (tiles.length === 0) return null;
     let broken = 0;
+    const sources = [];
     for (const tile of tiles) {
       const images = tile.matches('img') ? [tile] : [...tile.querySelectorAll('img')];
       if (images.length === 0 || images.some((img) => !img.complete)) return null;
       if (images.every((img) => img.naturalWidth === 0)) broken += 1;
       else if (!opaque(tile)) return null;
+      for (const img of images) sources.push(img.currentSrc || img.src);
     }
-    return { tiles: tiles.length, broken };
+    return { tiles: tiles.length, broken, sources };
   }
 
   const checks = {

@@ -62,7 +62,12 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryG
     [cubit],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A hidden page (built ahead, or covered on the web) lays out at zero width: keep the
+  // last real width rather than rebuild every tile at nothing and back.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0) setWidth(next);
+  };
 
   return (
     <FlatList

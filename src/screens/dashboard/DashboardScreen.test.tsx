@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
 import { AdManager } from '@/ads/AdManager';
 import type { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import { buildAppConfig } from '@/app/AppConfig';
+import { ScreenShownScope, useScreenShown } from '@/app/screenShown';
 import { renderInApp } from '@/app/shell/renderInApp';
 import { PhotoGalleryConfig } from '@/gallery/model';
 import { prefetchTiles } from '@/platform/tileImage';
@@ -47,14 +49,17 @@ const dashboard = appConfig.screens.find((m) => m.config.route === appConfig.hom
 const PACKS = [1, 2, 3, 4].map((n) => `Quorvel Dastrel Pack ${n}`);
 const GRID_WIDTH = 100;
 
-function showDashboard(viewHeight = 2000) {
+function showDashboard(
+  viewHeight = 2000,
+  page = (title: string) => <Text>{`page of ${title}`}</Text>,
+) {
   const routes: Record<string, () => React.JSX.Element> = {
     [dashboard.route]: () => <DashboardScreen config={dashboard} />,
     '/about': () => <Text>about page</Text>,
   };
   for (const module of appConfig.screens) {
     const title = module.config.title;
-    routes[module.config.route] ??= () => <Text>{`page of ${title}`}</Text>;
+    routes[module.config.route] ??= () => page(title);
   }
   renderInApp(appConfig, routes, [dashboard.route]);
   // A narrow grid; with the default tall view every card is near it and drawn.
@@ -215,6 +220,31 @@ describe('tile', () => {
       fontSize: 20,
       color: '#000000',
     });
+  });
+});
+
+describe('pages the tiles open', () => {
+  // Counts its builds and tells whether it has been seen.
+  function Page({ title, builds }: { title: string; builds: string[] }) {
+    useState(() => builds.push(title));
+    return <Text>{`${title} ${useScreenShown() ? 'seen' : 'unseen'}`}</Text>;
+  }
+
+  it('are built while the dashboard idles, hidden and unseen; a tap shows the page built', async () => {
+    const builds: string[] = [];
+    showDashboard(2000, (title) => (
+      <ScreenShownScope>
+        <Page title={title} builds={builds} />
+      </ScreenShownScope>
+    ));
+    await waitFor(() => expect([...builds].sort()).toEqual(PACKS), { timeout: 5000 });
+    expect(screen.queryByText(`${PACKS[1]} unseen`)).toBeNull();
+    expect(screen.getByText(`${PACKS[1]} unseen`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('about page', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: PACKS[1] }));
+    await waitFor(() => expect(screen.getByText(`${PACKS[1]} seen`)).toBeOnTheScreen());
+    expect(builds.filter((title) => title === PACKS[1])).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -24,7 +24,9 @@ import { useOnSearchChanged } from '@/screens/search/useOnSearchChanged';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardGrid } from './DashboardGrid';
+import { DashboardTile } from './cards';
 import { HeaderAnimationProvider, useHeaderHeightTween } from './HeaderAnimation';
+import { usePreloadedPages } from './usePreloadedPages';
 
 /** The home screen: a header that scrolls away with the grid of cards below it. */
 export function DashboardScreen({ config }: { config: DashboardConfig }) {
@@ -45,6 +47,12 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const theme = useScreenTheme(config);
   const navigation = useNavigation();
   const cards = config.resolvedCards({ appConfig });
+  // The packs the tiles open are built while the dashboard idles, so a tap only shows one.
+  const packRoutes = useMemo(
+    () => cards.flatMap((card) => (card instanceof DashboardTile ? [card.gallery.route] : [])),
+    [cards],
+  );
+  usePreloadedPages(packRoutes);
   const { height: expandedHeight, animation } = useHeaderHeightTween(config.headerHeight);
   const onSearchChanged = useOnSearchChanged();
   useHolderListener(useSearchModeHolder(), (state) =>

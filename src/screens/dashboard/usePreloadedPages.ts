@@ -1,0 +1,55 @@
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationState,
+} from '@react-navigation/native';
+import { startTransition, useCallback } from 'react';
+
+type Idle = { cancel(): void };
+
+// A stack's state also lists the routes it has built ahead.
+type StackState = NavigationState & { preloadedRoutes?: readonly { name: string }[] };
+
+function whenIdle(task: () => void): Idle {
+  if (typeof requestIdleCallback === 'function') {
+    // The timeout keeps a page that never goes quiet from waiting for ever.
+    const handle = requestIdleCallback(task, { timeout: 3000 });
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const handle = setTimeout(task, 300);
+  return { cancel: () => clearTimeout(handle) };
+}
+
+/**
+ * While the calling page is focused, has the navigator build the pages at `routes`
+ * ahead of their opening, hidden, one per idle moment: a tap then only shows a page
+ * that is already there. A page opened and closed again is built anew the next time
+ * the caller is focused. The pages fetch and request nothing until they are seen
+ * (`useScreenShown`).
+ */
+export function usePreloadedPages(routes: readonly string[]): void {
+  const navigation = useNavigation();
+  const key = routes.join('\n');
+  useFocusEffect(
+    useCallback(() => {
+      const waiting = key ? key.split('\n') : [];
+      let idle: Idle | undefined;
+      const next = () => {
+        const route = waiting.shift();
+        if (route === undefined) return;
+        const state = navigation.getState() as StackState | undefined;
+        const built = [...(state?.routes ?? []), ...(state?.preloadedRoutes ?? [])].some(
+          (r) => r.name === route,
+        );
+        if (state?.routeNames.includes(route) && !built) {
+          // A transition: the hidden page is built in slices a tap or a scroll can cut into.
+          startTransition(() => navigation.dispatch(CommonActions.preload(route)));
+        }
+        idle = whenIdle(next);
+      };
+      idle = whenIdle(next);
+      return () => idle?.cancel();
+    }, [navigation, key]),
+  );
+}
