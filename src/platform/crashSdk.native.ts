@@ -7,7 +7,9 @@ export function initCrashSdk(options: CrashSdkOptions): void {
 }
 
 export function navigationIntegration(): NavigationIntegration {
-  return Sentry.reactNavigationIntegration();
+  // Read the dispatched action: the dashboard's building of pages ahead (a preload) is
+  // not a navigation and starts no navigation span.
+  return Sentry.reactNavigationIntegration({ useDispatchedActionData: true });
 }
 
 export const { captureException, flush, getGlobalScope } = Sentry;
