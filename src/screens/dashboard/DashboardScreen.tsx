@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -48,11 +48,9 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const navigation = useNavigation();
   const cards = config.resolvedCards({ appConfig });
   // The packs the tiles open are built while the dashboard idles, so a tap only shows one.
-  const packRoutes = useMemo(
-    () => cards.flatMap((card) => (card instanceof DashboardTile ? [card.gallery.route] : [])),
-    [cards],
+  usePreloadedPages(
+    cards.flatMap((card) => (card instanceof DashboardTile ? [card.gallery.route] : [])),
   );
-  usePreloadedPages(packRoutes);
   const { height: expandedHeight, animation } = useHeaderHeightTween(config.headerHeight);
   const onSearchChanged = useOnSearchChanged();
   useHolderListener(useSearchModeHolder(), (state) =>

@@ -25,11 +25,12 @@ function whenIdle(task: () => void): Idle {
  * While the calling page is focused, has the navigator build the pages at `routes`
  * ahead of their opening, hidden, one per idle moment: a tap then only shows a page
  * that is already there. A page opened and closed again is built anew the next time
- * the caller is focused. The pages fetch and request nothing until they are seen
- * (`useScreenShown`).
+ * the caller is focused. A page built ahead requests no banner and, on phones, decodes
+ * no picture until it is seen (`useScreenShown`).
  */
 export function usePreloadedPages(routes: readonly string[]): void {
   const navigation = useNavigation();
+  // The caller may hand a new list on every render: its text keys the effect.
   const key = routes.join('\n');
   useFocusEffect(
     useCallback(() => {
