@@ -1,11 +1,28 @@
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-// AdMob app ids default to Google's published sample app ids so no build serves live ads by mistake.
-const androidAdMobAppId =
-  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
-const iosAdMobAppId =
-  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+import { firebaseFiles } from './tools/native/firebaseFiles';
+
+/** An unset or empty setting takes its default, as src/generated/settings.ts reads them. */
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+// AdMob app ids default to Google's published sample app ids so no build serves live ads by
+// mistake; an empty app id would make the ad SDK end the app at start.
+const androidAdMobAppId = setting(
+  process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
+  'ca-app-pub-3940256099942544~3347511713',
+);
+const iosAdMobAppId = setting(
+  process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
+  'ca-app-pub-3940256099942544~1458002511',
+);
+
+// Analytics come in only with a Firebase configuration file (see react-native.config.js).
+const firebase = firebaseFiles();
+const firebasePlugins: ExpoConfig['plugins'] =
+  firebase.android || firebase.ios ? ['@react-native-firebase/app'] : [];
 
 /** Plain HTTP is never needed: every address the app talks to is HTTPS. */
 const withCleartextTrafficOff: ConfigPlugin = (config) =>
@@ -27,11 +44,24 @@ const config: ExpoConfig = {
     package: 'com.quorvelwallpaper.android',
     versionCode: 1001,
     permissions: ['android.permission.SET_WALLPAPER', 'android.permission.INTERNET'],
+    // The template asks for these; the app draws no overlays, stores no files outside its
+    // cache and never vibrates.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
+    // Nothing of the user's is stored (one read-only preference); a restored backup would
+    // only carry the ad and analytics identifiers over to another device.
+    allowBackup: false,
+    googleServicesFile: firebase.android,
   },
   ios: {
     bundleIdentifier: 'com.quorvelwallpaper.android',
     buildNumber: '1001',
     supportsTablet: false,
+    googleServicesFile: firebase.ios,
   },
   web: {
     bundler: 'metro',
@@ -45,6 +75,7 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: androidAdMobAppId, iosAppId: iosAdMobAppId },
     ],
+    ...firebasePlugins,
   ],
 };
 

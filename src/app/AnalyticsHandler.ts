@@ -1,9 +1,13 @@
 import type { AdHandler } from '@/ads/AdManager';
+import { setCollectionEnabled } from '@/platform/analytics';
 import { readBooleanPreference } from '@/platform/preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-/** The gate's last handler: holds the analytics switch and has no behaviour of its own. */
+/**
+ * The gate's last handler: holds the analytics switch and has no behaviour of its own. The
+ * stored switch, once read, turns the analytics SDK's collection on or off.
+ */
 export class AnalyticsHandler implements AdHandler {
   private static shared?: AnalyticsHandler;
 
@@ -18,13 +22,14 @@ export class AnalyticsHandler implements AdHandler {
   constructor(
     read: (key: string) => Promise<boolean | undefined> = readBooleanPreference,
     print: (line: string) => void = (line) => console.log(line),
+    applyToSdk: (enabled: boolean) => Promise<void> = setCollectionEnabled,
   ) {
-    read(ANALYTICS_ENABLED_KEY).then(
-      (stored) => {
+    read(ANALYTICS_ENABLED_KEY)
+      .then((stored) => {
         this.enabled = stored ?? true;
-      },
-      (error: unknown) => print(String(error)),
-    );
+        return applyToSdk(this.enabled);
+      })
+      .catch((error: unknown) => print(String(error)));
   }
 
   claimOpen(): boolean {

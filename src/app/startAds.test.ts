@@ -145,20 +145,43 @@ describe('AnalyticsHandler', () => {
     [false, false],
     [true, true],
   ])(
-    'stored %p gives the switch %p; it is true until the read completes',
+    'stored %p gives the switch %p, handed to the SDK; it is true until the read completes',
     async (stored, enabled) => {
       let finish!: (value: boolean | undefined) => void;
       const keys: string[] = [];
-      const handler = new AnalyticsHandler((key) => {
-        keys.push(key);
-        return new Promise((resolve) => (finish = resolve));
-      });
+      const applied: boolean[] = [];
+      const handler = new AnalyticsHandler(
+        (key) => {
+          keys.push(key);
+          return new Promise((resolve) => (finish = resolve));
+        },
+        undefined,
+        async (value) => void applied.push(value),
+      );
       expect(handler.enabled).toBe(true);
+      expect(applied).toEqual([]);
       finish(stored);
       await Promise.resolve();
       expect(handler.enabled).toBe(enabled);
+      expect(applied).toEqual([enabled]);
       expect(keys).toEqual(['FIREBASE_ANALYTICS_ENABLED']);
       expect(handler.claimOpen()).toBe(false);
     },
   );
+
+  it('prints a failing read or SDK call instead of throwing', async () => {
+    const lines: string[] = [];
+    new AnalyticsHandler(
+      async () => Promise.reject(new Error('store closed')),
+      (line) => lines.push(line),
+    );
+    const handler = new AnalyticsHandler(
+      async () => false,
+      (line) => lines.push(line),
+      async () => Promise.reject(new Error('sdk gone')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines).toEqual(['Error: store closed', 'Error: sdk gone']);
+    expect(handler.enabled).toBe(false);
+  });
 });

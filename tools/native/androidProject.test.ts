@@ -1,0 +1,133 @@
+/** @jest-environment node */
+// The Android project as `expo prebuild` writes it from app.config.ts and the installed
+// packages: what a phone build would link and ask for.
+import { AndroidConfig } from 'expo/config-plugins';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { prebuildAndroid } = require('./prebuild.cjs');
+
+type Project = {
+  dir: string;
+  output: string;
+  read(file: string): string;
+  exists(file: string): boolean;
+  expoModules(): { packageName: string; projects: { sourceDir: string }[] }[];
+  reactNativeModules(): Record<string, unknown>;
+  remove(): void;
+};
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+jest.setTimeout(240_000);
+
+const MANIFEST = 'app/src/main/AndroidManifest.xml';
+const DEMO_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEMPLATE_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+async function manifestOf(project: Project): Promise<Manifest> {
+  return AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(project.dir, 'android', MANIFEST),
+  );
+}
+
+const metaData = (manifest: Manifest, name: string) =>
+  manifest.manifest.application?.[0]['meta-data']?.find((item) => item.$['android:name'] === name)
+    ?.$['android:value'];
+
+describe('the Android project with the default settings', () => {
+  let project: Project;
+  let manifest: Manifest;
+
+  beforeAll(async () => {
+    // An empty ad id, as a CI secret that is declared but unset would give.
+    project = prebuildAndroid({ EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: '' });
+    manifest = await manifestOf(project);
+  });
+  afterAll(() => project?.remove());
+
+  it('prebuilds without a warning left unanswered', () => {
+    expect(project.output).not.toMatch(/^\s*»|warning/im);
+  });
+
+  it('links the wallpaper module from its committed Android sources', () => {
+    const wallpaper = project.expoModules().find((entry) => entry.packageName === 'wallpaper');
+    expect(wallpaper?.projects[0].sourceDir).toBe(
+      path.join(project.dir, 'modules/wallpaper/android'),
+    );
+  });
+
+  it('asks only for the permissions the app uses and removes those the template brings', () => {
+    const entries = manifest.manifest['uses-permission'] ?? [];
+    const kept = entries
+      .filter((entry) => !('tools:node' in entry.$))
+      .map((e) => e.$['android:name']);
+    const removed = entries
+      .filter((entry) => (entry.$ as Record<string, string>)['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']);
+    expect(kept.sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.SET_WALLPAPER',
+    ]);
+    expect(removed.sort()).toEqual([...TEMPLATE_PERMISSIONS].sort());
+  });
+
+  it('turns off cleartext traffic and backups, and exports only the launcher activity', () => {
+    const application = manifest.manifest.application?.[0];
+    expect(application?.$['android:usesCleartextTraffic']).toBe('false');
+    expect(application?.$['android:allowBackup']).toBe('false');
+    const exported = (application?.activity ?? []).filter(
+      (activity) => activity.$['android:exported'] === 'true',
+    );
+    expect(exported.map((activity) => activity.$['android:name'])).toEqual(['.MainActivity']);
+    const actions = exported[0]['intent-filter']?.flatMap((filter) =>
+      (filter.action ?? []).map((action) => action.$['android:name']),
+    );
+    expect(actions).toEqual(['android.intent.action.MAIN']);
+  });
+
+  it('takes the AdMob app id from its setting, the demo id when that is empty', () => {
+    expect(metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(DEMO_ADMOB_APP_ID);
+  });
+
+  it('leaves Firebase out when no configuration file is set', () => {
+    const linked = Object.keys(project.reactNativeModules());
+    expect(linked).not.toEqual(expect.arrayContaining(['@react-native-firebase/app']));
+    expect(linked).not.toEqual(expect.arrayContaining(['@react-native-firebase/analytics']));
+    expect(project.read('app/build.gradle')).not.toContain('com.google.gms.google-services');
+  });
+});
+
+describe('the Android project with a Firebase configuration file and an AdMob app id set', () => {
+  let project: Project;
+  let manifest: Manifest;
+  const appId = 'ca-app-pub-1234567890123456~1234567890';
+
+  beforeAll(async () => {
+    project = prebuildAndroid({
+      FIREBASE_ANDROID_CONFIG_FILE: 'tools/native/fixtures/google-services.json',
+      EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: appId,
+    });
+    manifest = await manifestOf(project);
+  });
+  afterAll(() => project?.remove());
+
+  it('links analytics and applies the Google services plugin with the named file', () => {
+    const linked = Object.keys(project.reactNativeModules());
+    expect(linked).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/analytics']),
+    );
+    expect(project.read('app/build.gradle')).toContain('com.google.gms.google-services');
+    expect(JSON.parse(project.read('app/google-services.json')).project_info.project_id).toBe(
+      'quorvel-wallpaper-test',
+    );
+  });
+
+  it('writes the AdMob app id it was given', () => {
+    expect(metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(appId);
+  });
+});
