@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { buildAppConfig } from '@/app/AppConfig';
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { ScreenFrame } from '@/app/shell/ScreenFrame';
 import { setDebugPrint } from '@/lib/debugPrint';
 
 import { BannerManager } from './BannerManager';
@@ -86,12 +89,31 @@ describe('BannerSlot', () => {
     const insets = StyleSheet.flatten(
       (screen.getByTestId('banner-slot').children[0] as ReactTestInstance).props.style,
     );
-    expect(insets).toMatchObject({
-      paddingTop: 0,
-      paddingRight: 4,
-      paddingBottom: 24,
-      paddingLeft: 2,
-    });
+    expect(insets).toMatchObject({ paddingRight: 4, paddingLeft: 2 });
+  });
+
+  it('on an edge-to-edge phone, a pack screen keeps each system inset clear exactly once', () => {
+    manager.units.push(new BannerAdUnit(UNIT));
+    const edgeToEdge = { ...metrics, insets: { top: 32, right: 0, bottom: 24, left: 0 } };
+    render(
+      <SafeAreaProvider initialMetrics={edgeToEdge}>
+        <AppConfigProvider config={buildAppConfig()}>
+          <ScreenFrame config={packScreen}>
+            <Text>the grid</Text>
+          </ScreenFrame>
+        </AppConfigProvider>
+      </SafeAreaProvider>,
+    );
+    // Space above and below the banner, added up over every view that holds it.
+    const total = { top: 0, bottom: 0 };
+    for (let node = screen.getByTestId('sdk-banner').parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue; // host views only: composites pass style on
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      total.top += Number(style.paddingTop ?? 0);
+      total.bottom += Number(style.paddingBottom ?? 0);
+    }
+    // 32 for the status bar and 16 under the border line; 24 for the navigation area.
+    expect(total).toEqual({ top: 32 + 16, bottom: 24 });
   });
 
   it('keeps the same banner through the loaded rebuild and screen rebuilds', () => {

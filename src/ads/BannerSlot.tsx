@@ -38,16 +38,11 @@ function BannerSlotContent({ config }: { config: ScreenConfig }) {
   // Rebuilt on each state change; the state does not change what is drawn.
   useHolderState(holder);
   if (!banner) return <View style={styles.empty} testID="banner-slot-empty" />;
+  // The screen's frame already keeps the status bar and the bottom system area clear; the slot
+  // adds only the sides, so no inset is counted twice.
   return (
     <View style={styles.slot} testID="banner-slot">
-      <View
-        style={{
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        }}
-      >
+      <View style={{ paddingRight: insets.right, paddingLeft: insets.left }}>
         <View style={styles.centre}>{banner}</View>
       </View>
     </View>
