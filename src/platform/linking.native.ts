@@ -1,9 +1,14 @@
 import { Linking } from 'react-native';
 
-export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
+import { isOpenableLink } from './linkSchemes';
+
+// Only web and mail addresses reach the system, as in the browser build: an intent: or
+// market: address could start another app with arguments of its own.
+export async function canOpenURL(url: string): Promise<boolean> {
+  return isOpenableLink(url) && Linking.canOpenURL(url);
 }
 
 export async function openURL(url: string): Promise<void> {
+  if (!isOpenableLink(url)) throw new Error('Could not launch ' + url);
   await Linking.openURL(url);
 }

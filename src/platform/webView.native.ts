@@ -2,15 +2,31 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { createElement, useMemo, useState } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewSource,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { webViewNavigation } from './linkSchemes';
+import { canOpenURL, openURL } from './linking.native';
 
 import type { AssetModule, WebViewController, WebViewProps } from './webView';
 
 // Plain .ts like the contract beside it: Metro takes the first file of an extension,
 // so a .native.tsx would lose to webView.ts.
 
-// Links proceed as the page asks: interception is on, but nothing is vetoed.
-const proceed = () => true;
+// Pages inside the view proceed as the page asks; mail goes to the mail app; other schemes
+// from the remote page (intent:, market:, tel:, file:, javascript:) never reach the system.
+function onNavigation({ url }: ShouldStartLoadRequest): boolean {
+  const action = webViewNavigation(url);
+  if (action === 'launch') {
+    canOpenURL(url)
+      .then((openable) => (openable ? openURL(url) : undefined))
+      .catch(() => undefined);
+  }
+  return action === 'load';
+}
 
 // The asset's text, not its file: a file:// page would need file access granted to the view.
 async function assetHtml(asset: AssetModule): Promise<string> {
@@ -42,7 +58,10 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
 
   return createElement(NativeWebView, {
     source,
-    onShouldStartLoadWithRequest: options.useShouldOverrideUrlLoading ? proceed : undefined,
+    // Every address goes through onNavigation: the library itself would hand any address
+    // outside this list to the system.
+    originWhitelist: options.useShouldOverrideUrlLoading ? ['*'] : undefined,
+    onShouldStartLoadWithRequest: options.useShouldOverrideUrlLoading ? onNavigation : undefined,
     mediaPlaybackRequiresUserAction: options.mediaPlaybackRequiresUserGesture,
     // Android: this view is always a real native view, so hybrid composition has no switch
     // here; the wide viewport (and its overview mode) is what scalesPageToFit sets.
