@@ -1,8 +1,12 @@
 #!/usr/bin/env node
 // `npm test`: install what is missing, then every check the project has, in order.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { ensureChromium, ensurePackages, run } from './ensure.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 ensurePackages();
 
@@ -26,10 +30,24 @@ function jestStep(name, args) {
   }
 }
 
+// Counts what a runner printed as its closing "N passed, M failed" line.
+function countedStep(name, command) {
+  const result = spawnSync(command, { shell: true, cwd: root, encoding: 'utf8' });
+  process.stdout.write(`\n$ ${command}\n${result.stdout}`);
+  process.stderr.write(result.stderr);
+  const counts = /^(\d+) passed, (\d+) failed$/m.exec(result.stdout);
+  if (counts) {
+    totals.passed += Number(counts[1]);
+    totals.failed += Number(counts[2]);
+  }
+  if (result.status !== 0) failures.push(name);
+}
+
 step('typecheck', 'npx tsc --noEmit');
 step('lint', 'npx eslint . --max-warnings 0');
 step('format', 'npx prettier --check .');
 jestStep('unit', '');
+countedStep('kotlin', 'node tools/kotlin-tests.mjs');
 step('android bundle', 'npx expo export --platform android --output-dir dist-android');
 if (step('web build', 'node tools/build-web.mjs') === 0) {
   try {

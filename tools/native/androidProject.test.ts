@@ -2,6 +2,7 @@
 // The Android project as `expo prebuild` writes it from app.config.ts and the installed
 // packages: what a phone build would link and ask for.
 import { AndroidConfig } from 'expo/config-plugins';
+import fs from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -56,9 +57,12 @@ describe('the Android project with the default settings', () => {
 
   it('links the wallpaper module from its committed Android sources', () => {
     const wallpaper = project.expoModules().find((entry) => entry.packageName === 'wallpaper');
-    expect(wallpaper?.projects[0].sourceDir).toBe(
-      path.join(project.dir, 'modules/wallpaper/android'),
-    );
+    const sourceDir = path.join(project.dir, 'modules/wallpaper/android');
+    expect(wallpaper?.projects[0].sourceDir).toBe(sourceDir);
+    const sources = path.join(sourceDir, 'src/main/java/expo/modules/wallpaper');
+    for (const file of ['WallpaperModule.kt', 'WallpaperCrop.kt']) {
+      expect(fs.existsSync(path.join(sources, file))).toBe(true);
+    }
   });
 
   it('asks only for the permissions the app uses and removes those the template brings', () => {
