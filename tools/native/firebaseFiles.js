@@ -28,7 +28,8 @@ function firebaseFiles(env = process.env) {
     if (!fs.existsSync(absolute)) {
       throw new Error(`${name} names ${value}, which does not exist`);
     }
-    files[/** @type {'android' | 'ios'} */ (platform)] = `./${path.relative(projectRoot, absolute).split(path.sep).join('/')}`;
+    files[/** @type {'android' | 'ios'} */ (platform)] =
+      `./${path.relative(projectRoot, absolute).split(path.sep).join('/')}`;
   }
   return files;
 }
