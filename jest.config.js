@@ -1,6 +1,13 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// One Jest project per platform, each resolving `.android` / `.ios` / `.native` / `.web` files
+// and Platform.OS as the app does there. A test file's name says where it runs:
+//   X.test.ts(x)            platform-neutral: once, under Android, the product platform
+//   X.android.test.ts(x)    Android only
+//   X.native.test.ts(x)     Android and iOS
+//   X.ios.test.ts(x)        iOS only
+//   X.web.test.ts(x)        the web only (jsdom, react-native-web)
+//   X.platforms.test.ts(x)  every platform: behaviour that differs per platform
+
+const shared = {
   setupFiles: [
     '<rootDir>/jest.setup.ts',
     '<rootDir>/jest/setup/app.ts',
@@ -15,5 +22,36 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@noble/.*|react-native-paper|react-native-zoom-toolkit|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-google-mobile-ads|dequal|fuse\\.js))',
+  ],
+};
+
+const tests = (...platforms) => [`**/*.{${platforms.join(',')}}.test.[jt]s?(x)`];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['**/*.test.[jt]s?(x)'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.(ios|web)\\.test\\.[jt]sx?$'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/ios',
+      displayName: 'ios',
+      testMatch: tests('ios', 'native', 'platforms'),
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      // First, or the React Native preset's `react-native` mapping, which the web preset
+      // keeps, wins and loads the native build.
+      moduleNameMapper: { '^react-native$': 'react-native-web', ...shared.moduleNameMapper },
+      testMatch: tests('web', 'platforms'),
+      setupFiles: [...shared.setupFiles, '<rootDir>/jest/setup/web.ts'],
+    },
   ],
 };

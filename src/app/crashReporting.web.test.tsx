@@ -5,10 +5,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import { createTransport, parseEnvelope, type Event } from '@sentry/core';
 import * as Sentry from '@sentry/browser';
+import { act } from 'react';
 import { Text } from 'react-native';
+
+import { renderInDom } from '../../jest/dom';
 
 import type { AppConfig } from './AppConfig';
 import {
@@ -17,9 +19,6 @@ import {
   initCrashReporting,
   registerNavigationObserver,
 } from './crashReporting';
-
-// The browser build's SDK layer, under the same app-side code.
-jest.mock('@/platform/crashSdk', () => jest.requireActual('@/platform/crashSdk.web'));
 
 const config = {
   packageId: 'com.quorvelwallpaper.android',
@@ -98,7 +97,7 @@ describe('crash reporting in the browser build', () => {
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     const Page = () => <Text>page</Text>;
-    render(
+    renderInDom(
       <NavigationContainer ref={ref} onReady={() => registerNavigationObserver(ref as never)}>
         <Stack.Navigator initialRouteName="/home">
           {['/home', '/pack', '/about'].map((name) => (

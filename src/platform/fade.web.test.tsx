@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { findByText, renderInDom } from '../../jest/dom';
 
 import type { FadeViewProps } from './fade';
 import { FadeView } from './fade.web';
@@ -11,12 +13,11 @@ function showFade(props: Omit<FadeViewProps, 'children' | 'easing'>) {
       <Text>content</Text>
     </FadeView>
   );
-  const { rerender, unmount } = render(view({}));
-  // The style of the nearest view around the content that sets an opacity.
+  const { rerender, unmount } = renderInDom(view({}));
+  // The style of the nearest element around the content that sets an opacity.
   const style = () => {
-    for (let at = screen.getByText('content').parent; at; at = at.parent) {
-      const flat = StyleSheet.flatten(at.props.style);
-      if (typeof at.type === 'string' && flat?.opacity !== undefined) return flat;
+    for (let at = findByText('content')?.parentElement; at; at = at.parentElement) {
+      if (at.style.opacity !== '') return at.style;
     }
     return undefined;
   };
@@ -30,13 +31,13 @@ describe('FadeView in the browser', () => {
   it('hands the fade to a CSS transition on opacity', () => {
     const { style, set } = showFade({ visible: false, duration: 500 });
     expect(style()).toMatchObject({
-      opacity: 0,
+      opacity: '0',
       transitionProperty: 'opacity',
       transitionDuration: '500ms',
       transitionTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
     });
     set({ visible: true });
-    expect(style()).toMatchObject({ opacity: 1 });
+    expect(style()).toMatchObject({ opacity: '1' });
   });
 
   it('tells when a fade out has ended, and only then', () => {

@@ -1,5 +1,8 @@
 import { canOpenURL, openURL } from './linking.web';
 
+// The app's tests share a fake launcher; this is the browser's own.
+jest.unmock('@/platform/linking');
+
 describe('web link launcher', () => {
   it.each([
     ['https://corvanta.example/', true],
@@ -14,17 +17,13 @@ describe('web link launcher', () => {
   });
 
   it('opens a new tab that holds no handle to the app', async () => {
-    const open = jest.fn(() => null);
-    (globalThis as { window?: unknown }).window = { open };
-    try {
-      await openURL('https://corvanta.example/');
-      expect(open).toHaveBeenCalledWith(
-        'https://corvanta.example/',
-        '_blank',
-        expect.stringContaining('noopener'),
-      );
-    } finally {
-      delete (globalThis as { window?: unknown }).window;
-    }
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await openURL('https://corvanta.example/');
+    expect(open).toHaveBeenCalledWith(
+      'https://corvanta.example/',
+      '_blank',
+      expect.stringContaining('noopener'),
+    );
+    open.mockRestore();
   });
 });

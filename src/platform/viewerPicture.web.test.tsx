@@ -1,17 +1,23 @@
-import { act, render } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { act } from 'react';
+
+import { assetModules } from '@/generated/assetIndex';
+
+import { renderInDom } from '../../jest/dom';
 
 import { ViewerPicture } from './viewerPicture.web';
 
-// The canvas the component draws on, as the browser would hand it over.
-function fakeCanvas() {
+const source =
+  assetModules['downloaded_assets/photogallery_1622386326_4ae9e056b0/file_1622386439820.jpg'];
+const url = Asset.fromModule(source).uri;
+
+// jsdom's canvas draws nothing; its 2D context records what was drawn instead.
+function recordDrawing() {
   const drawn: unknown[] = [];
-  return {
-    width: 300,
-    height: 150,
-    dataset: {} as Record<string, string>,
-    drawn,
-    getContext: () => ({ drawImage: (bitmap: unknown) => drawn.push(bitmap) }),
-  };
+  jest
+    .spyOn(HTMLCanvasElement.prototype, 'getContext')
+    .mockImplementation(() => ({ drawImage: (bitmap: unknown) => drawn.push(bitmap) }) as never);
+  return drawn;
 }
 
 function decodable(width: number, height: number) {
@@ -27,23 +33,24 @@ function decodable(width: number, height: number) {
 }
 
 function show(onSize = jest.fn()) {
-  const canvas = fakeCanvas();
-  const view = render(
-    <ViewerPicture source={1} width={412} height={732} label="Quorvel (1)" onSize={onSize} />,
-    {
-      createNodeMock: () => canvas,
-    },
+  const drawn = recordDrawing();
+  const view = renderInDom(
+    <ViewerPicture source={source} width={412} height={732} label="Quorvel (1)" onSize={onSize} />,
   );
-  return { canvas, onSize, view };
+  const canvas = view.container.querySelector('canvas')!;
+  return { canvas, drawn, onSize, view };
 }
 
 describe('ViewerPicture in the browser', () => {
   it('draws the picture at its natural size, reports it and closes the bitmap', async () => {
     const { bitmap, release } = decodable(1080, 1920);
-    const { canvas, onSize, view } = show();
+    const { canvas, drawn, onSize, view } = show();
+    expect(canvas.getAttribute('aria-label')).toBe('Quorvel (1)');
     await act(async () => release());
-    expect(canvas).toMatchObject({ width: 1080, height: 1920, drawn: [bitmap] });
-    expect(canvas.dataset.picture).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith(url, expect.anything());
+    expect(canvas).toMatchObject({ width: 1080, height: 1920 });
+    expect(drawn).toEqual([bitmap]);
+    expect(canvas.dataset.picture).toBe(url);
     expect(onSize).toHaveBeenCalledWith({ width: 1080, height: 1920 });
     expect(bitmap.close).toHaveBeenCalledTimes(1);
     // Leaving the screen gives the pixels back at once.
@@ -54,10 +61,10 @@ describe('ViewerPicture in the browser', () => {
 
   it('a page gone before its picture decoded draws nothing and still closes the bitmap', async () => {
     const { bitmap, release } = decodable(1080, 1920);
-    const { canvas, onSize, view } = show();
+    const { drawn, onSize, view } = show();
     view.unmount();
     await act(async () => release());
-    expect(canvas.drawn).toEqual([]);
+    expect(drawn).toEqual([]);
     expect(onSize).not.toHaveBeenCalled();
     expect(bitmap.close).toHaveBeenCalledTimes(1);
   });

@@ -55,6 +55,9 @@ function host(label: string, next?: string) {
   return Host;
 }
 
+// Android's Button draws its title in capitals.
+const openSecond = () => screen.getByRole('button', { name: /^open second$/i });
+
 function renderHosts() {
   renderInApp(appConfig, { first: host('First', 'second'), second: host('Second') }, ['first']);
 }
@@ -145,7 +148,7 @@ describe('search in a host screen', () => {
 
   it('closes an open search on back and keeps the screen; a second back leaves it', () => {
     renderHosts();
-    tap(screen.getByText('Open second'));
+    tap(openSecond());
     expect(screen.getByText('Second content')).toBeTruthy();
     press(() => keys.pressSearchKey());
     type('photo');
@@ -163,7 +166,7 @@ describe('search in a host screen', () => {
   it('hears "/" only on the focused screen', () => {
     renderHosts();
     const openFields = () => screen.queryAllByPlaceholderText('Search');
-    tap(screen.getByText('Open second'));
+    tap(openSecond());
     press(() => keys.pressSearchKey());
     expect(openFields()).toHaveLength(1);
     press(() => keys.pressBack());
