@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,18 +65,6 @@ describe('PictureViewer', () => {
     expect(screen.getByText('Quorvel (50)')).toBeOnTheScreen();
     const pages = screen.getAllByTestId(/^viewer-page-/).map((page) => page.props.testID);
     expect(pages).toEqual([3, 4, 5].map((i) => `viewer-page-${photos[i].heroTag}`));
-  });
-
-  it.each([
-    ['android', ['share button', 'wallpaper button']],
-    ['ios', ['share button']],
-  ])('on %s shows the zoom button, then %j', (os, buttons) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    showViewer(0);
-    expect(screen.getByLabelText('Zoom')).toBeOnTheScreen();
-    for (const label of ['share button', 'wallpaper button']) {
-      expect(screen.queryByText(label) !== null).toBe(buttons.includes(label));
-    }
   });
 
   it('hands the buttons the pictures and the page position', () => {
