@@ -11,7 +11,7 @@ import { writeFirstPaint } from './firstPaint.mjs';
 
 const require = createRequire(import.meta.url);
 const { subsetWebFonts } = require('./webFonts.cjs');
-const { findChromium, CHROMIUM_ARGS } = require('../e2e/support/chromium.js');
+const { findChromium, CHROMIUM_ARGS } = require('./chromium.cjs');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);

@@ -22,7 +22,7 @@ export function ensurePackages() {
 
 export function ensureChromium() {
   const require = createRequire(import.meta.url);
-  const { findChromium } = require('../e2e/support/chromium.js');
+  const { findChromium } = require('./chromium.cjs');
   try {
     return findChromium();
   } catch (error) {

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findChromium, CHROMIUM_ARGS } = require('./chromium.js');
+const { findChromium, CHROMIUM_ARGS } = require('../../tools/chromium.cjs');
 
 export const PHONE = { width: 412, height: 915 };
 

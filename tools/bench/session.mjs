@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 import { installProbe } from './probe.mjs';
 
 const require = createRequire(import.meta.url);
-const { findChromium, CHROMIUM_ARGS } = require('../../e2e/support/chromium.js');
+const { findChromium, CHROMIUM_ARGS } = require('../chromium.cjs');
 const { ByteCounter } = require('./network.cjs');
 const { treePss } = require('./memory.cjs');
 

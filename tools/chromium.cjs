@@ -1,4 +1,5 @@
-// Finds the Chromium the journeys drive: the CHROMIUM_PATH setting, else chromium on PATH.
+// Finds the Chromium that the journeys, the first paint and the benchmarks drive: the
+// CHROMIUM_PATH setting, else chromium on PATH.
 const fs = require('node:fs');
 const path = require('node:path');
 
