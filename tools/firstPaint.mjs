@@ -7,60 +7,18 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, errors } from 'playwright-core';
 
 import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
-const { injectFirstPaint } = require('./firstPaint.cjs');
+const { MARKS, captureDashboard, injectFirstPaint } = require('./firstPaint.cjs');
 
 // The width the cells are captured at; they are rewritten in units of it, so the
 // picture fills any screen width as the app's own grid does.
 const WIDTH = 412;
 const HEIGHT = 915;
-const TITLE = 'Quorvel Dastrel Pack 1';
-
-/** Runs in the page: the dashboard's markup and the style rules it needs. */
-function capture(width) {
-  const live = document.getElementById('root');
-  // Pages the app keeps hidden (built ahead of their opening, or covered) are no part of
-  // the picture: marked on the live page, dropped from the copy.
-  const hidden = [...live.querySelectorAll('*')].filter(
-    (element) => getComputedStyle(element).display === 'none',
-  );
-  for (const element of hidden) element.setAttribute('data-first-paint-drop', '');
-  const root = live.cloneNode(true);
-  for (const element of hidden) element.removeAttribute('data-first-paint-drop');
-  for (const element of root.querySelectorAll('[data-first-paint-drop]')) element.remove();
-  // One unit is 1px at the captured width.
-  const unit = (px) => `calc(${parseFloat(px)} * var(--first-paint-unit))`;
-  const grid = root.querySelector('[data-testid="dashboard-grid"]');
-  if (grid) grid.style.height = unit(grid.style.height);
-  for (const cell of root.querySelectorAll('[data-testid="dashboard-cell"]')) {
-    for (const side of ['left', 'top', 'width', 'height'])
-      cell.style[side] = unit(cell.style[side]);
-  }
-  for (const element of root.querySelectorAll('*')) {
-    if (element.style.width === `${width}px`) element.style.width = '100%';
-    // Test ids and ids belong to the live app alone; the checked mark is the app's own
-    // bookkeeping on its pictures.
-    for (const name of ['id', 'data-testid', 'data-checked']) element.removeAttribute(name);
-  }
-  const css = [];
-  const fonts = [];
-  for (const sheet of document.styleSheets) {
-    // The reset is in index.html already.
-    if (sheet.ownerNode?.id === 'expo-reset') continue;
-    for (const rule of sheet.cssRules) {
-      css.push(rule.cssText);
-      if (rule instanceof CSSFontFaceRule) {
-        const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
-        if (src) fonts.push(new URL(src[1], location.href).pathname);
-      }
-    }
-  }
-  return { markup: root.innerHTML, css: css.join('\n'), fonts, path: location.pathname };
-}
+const READY_MS = 60000;
 
 /**
  * Draws the dashboard of the export in `outDir` in `chromiumPath` and writes it into
@@ -87,19 +45,31 @@ export async function writeFirstPaint(outDir, chromiumPath, chromiumArgs = []) {
     });
     const page = await context.newPage();
     await page.goto(`${url}/`);
-    await page.getByText(TITLE, { exact: true }).first().waitFor({ timeout: 60000 });
+    // The grid and its cells are drawn in one go, captions included.
+    try {
+      await page
+        .locator(MARKS.grid)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: READY_MS });
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      throw new Error(
+        `first paint: no dashboard grid (${MARKS.grid}) showed at / within ${READY_MS / 1000} s`,
+      );
+    }
     await page.evaluate(() => document.fonts.ready);
     await page.waitForLoadState('networkidle');
     // The app moves "/" to the dashboard's own address, which starts on it too.
-    const { markup, css, fonts, path: home } = await page.evaluate(capture, WIDTH);
+    const shot = await page.evaluate(captureDashboard, { width: WIDTH, marks: MARKS });
     const file = path.join(outDir, 'index.html');
     const before = fs.readFileSync(file, 'utf8');
     const after = injectFirstPaint(before, {
-      markup,
-      css,
-      fonts,
+      markup: shot.markup,
+      css: shot.css,
+      fonts: shot.fonts,
       width: WIDTH,
-      paths: [...new Set(['/', home])],
+      paths: [...new Set(['/', shot.path])],
     });
     fs.writeFileSync(file, after);
     return Buffer.byteLength(after) - Buffer.byteLength(before);

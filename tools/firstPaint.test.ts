@@ -1,6 +1,6 @@
-/** @jest-environment node */
+/** @jest-environment jsdom */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { injectFirstPaint } = require('./firstPaint.cjs');
+const { MARKS, captureDashboard, injectFirstPaint } = require('./firstPaint.cjs');
 
 const INDEX =
   '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -41,5 +41,37 @@ describe('injectFirstPaint', () => {
     expect(() => injectFirstPaint('<html><head></head><body></body></html>', picture)).toThrow(
       'no empty root',
     );
+  });
+});
+
+describe('captureDashboard', () => {
+  // A dashboard page as react-native-web draws it, with a hidden page built ahead.
+  const DASHBOARD =
+    '<div id="page" style="width: 412px">' +
+    '<div data-testid="dashboard-grid" data-first-paint="grid" style="height: 700px">' +
+    '<div data-testid="dashboard-cell" data-first-paint="cell" style="left: 6px">' +
+    '<img src="/cards/a.jpg" data-checked="true" alt=""><div>Pack 1</div></div>' +
+    '</div></div>' +
+    '<div style="display: none">Hidden pack</div>';
+
+  const take = (html: string) => {
+    document.body.innerHTML = `<div id="root">${html}</div>`;
+    return captureDashboard({ width: 412, marks: MARKS });
+  };
+
+  it('copies the shown page without ids or data attributes, leaving the live page as it was', () => {
+    const { markup } = take(DASHBOARD);
+    expect(markup).toContain('Pack 1');
+    expect(markup).not.toContain('Hidden pack');
+    expect(markup).not.toMatch(/\s(id|data-[\w-]+)=/);
+    expect(document.getElementById('root')!.innerHTML).toBe(DASHBOARD);
+  });
+
+  it.each([
+    ['no grid', DASHBOARD.replace('data-first-paint="grid"', ''), 'no dashboard grid'],
+    ['no cells', DASHBOARD.replace('data-first-paint="cell"', ''), 'holds no cells'],
+    ['a hidden grid only', `<div style="display: none">${DASHBOARD}</div>`, 'no dashboard grid'],
+  ])('refuses a page with %s', (_, html, message) => {
+    expect(() => take(html)).toThrow(message);
   });
 });

@@ -20,6 +20,12 @@ type GridState = {
   readonly spans: readonly CardSpan[];
 };
 
+// The web build takes a picture of the grid for index.html (tools/firstPaint.mjs) and finds
+// it by these marks; react-native-web writes them as data-first-paint, phones ignore them.
+// Spread, as React Native's prop types have no dataSet.
+const FIRST_PAINT_GRID = { dataSet: { firstPaint: 'grid' } };
+const FIRST_PAINT_CELL = { dataSet: { firstPaint: 'cell' } };
+
 function gridState(source: readonly DashboardCard[], cards = source): GridState {
   const copy = [...cards];
   return { source, cards: copy, spans: copy.map((card) => card.span) };
@@ -71,6 +77,7 @@ export function DashboardGrid({
     <CardRemovalListener onNotice={onNotice}>
       <View
         testID="dashboard-grid"
+        {...FIRST_PAINT_GRID}
         style={{ height: layout.height }}
         onLayout={(e) => {
           // A hidden page measures 0 wide; its grid keeps its size for when it is shown again.
@@ -83,6 +90,7 @@ export function DashboardGrid({
             <View
               key={card.key}
               testID="dashboard-cell"
+              {...FIRST_PAINT_CELL}
               style={[
                 styles.cell,
                 { left: rect.x, top: rect.y, width: rect.width, height: rect.height },
