@@ -1,11 +1,14 @@
 // Tile-sized variants of the pack pictures for the web grid: a grid cell is about
 // 200 CSS pixels square, so a 1080 × 1920 original would be decoded for nothing.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+// The addresses the web app asks for them at, relative to the export's root.
+const addresses = createRequire(import.meta.url)('../../src/generated/pictureVariants.json');
 export const TILE_SIZE = 480;
 
 // Baseline still; trellis quantisation and optimised Huffman tables cut a sixth of the bytes.
@@ -21,12 +24,13 @@ function catalog() {
   return JSON.parse(fs.readFileSync(path.join(root, 'tools/assets/catalog.json'), 'utf8'));
 }
 
-async function writeVariants(outDir, folder, kinds, convert) {
+async function writeVariants(outDir, address, kinds, convert) {
   const entries = catalog().filter((entry) => kinds.includes(entry.kind));
   await Promise.all(
     entries.map(async ({ path: assetPath }) => {
       const source = path.join(root, 'assets', assetPath);
-      const target = path.join(path.resolve(root, outDir), folder, `${assetPath}.jpg`);
+      const file = address.replace('{assetPath}', () => assetPath);
+      const target = path.join(path.resolve(root, outDir), file);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       await convert(sharp(source)).toFile(target);
     }),
@@ -36,7 +40,7 @@ async function writeVariants(outDir, folder, kinds, convert) {
 
 /** Writes dist/tiles/<asset path>.jpg for every pack picture and returns their count. */
 export function writeTileVariants(outDir) {
-  return writeVariants(outDir, 'tiles', ['photo'], (picture) =>
+  return writeVariants(outDir, addresses.tile, ['photo'], (picture) =>
     picture.resize(TILE_SIZE, TILE_SIZE, { fit: 'cover' }).jpeg({ quality: 76, ...JPEG }),
   );
 }
@@ -47,7 +51,7 @@ export function writeTileVariants(outDir) {
  * of a JPEG of these soft pictures, and slower to decode while the dashboard scrolls.
  */
 export function writeCardVariants(outDir) {
-  return writeVariants(outDir, 'cards', ['cover', 'cardBackground'], (picture) =>
+  return writeVariants(outDir, addresses.card, ['cover', 'cardBackground'], (picture) =>
     picture.flatten({ background: '#ffffff' }).jpeg({ quality: 82, ...JPEG }),
   );
 }
