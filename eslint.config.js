@@ -29,6 +29,8 @@ module.exports = defineConfig([
       'e2e/.artifacts/*',
       'bench-results/*',
       'tools/bench/.floor/*',
+      // Expo's config lints every *.web.* file as code.
+      'tsconfig.web.json',
     ],
   },
 ]);

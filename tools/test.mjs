@@ -43,7 +43,8 @@ function countedStep(name, command) {
   if (result.status !== 0) failures.push(name);
 }
 
-step('typecheck', 'npx tsc --noEmit');
+// The base files as Android and iOS resolve them, then the .web variants as the browser does.
+step('typecheck', 'npx tsc --noEmit && npx tsc --noEmit -p tsconfig.web.json');
 step('lint', 'npx eslint . --max-warnings 0');
 step('format', 'npx prettier --check .');
 jestStep('unit', '');

@@ -2,7 +2,7 @@
 
 // The link launcher: every address opens unless a test says otherwise
 // (jest.mocked(canOpenURL).mockResolvedValueOnce(false)).
-jest.mock('@/platform/linking', () => ({
+jest.mock('@/about/linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));

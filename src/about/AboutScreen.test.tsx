@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { canOpenURL, openURL } from '@/platform/linking';
+import { canOpenURL, openURL } from '@/about/linking';
 import { findModule } from '@/screens/model';
 
 import type { AboutConfig } from './model';

@@ -3,7 +3,7 @@ import {
   WebView,
   type WebViewController,
   type WebViewOptions,
-} from '@/platform/webView';
+} from '@/about/webView';
 
 import { errorPageAsset } from './errorPage';
 

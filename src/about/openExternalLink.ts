@@ -1,4 +1,4 @@
-import * as platformLauncher from '@/platform/linking';
+import * as platformLauncher from '@/about/linking';
 
 export type LinkLauncher = {
   canOpenURL(url: string): Promise<boolean>;

@@ -1,10 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 
 import { debugPrint } from '@/lib/debugPrint';
-import { BannerAdView, type AdEventArgs, type AdEventName } from '@/platform/ads';
+import type { AdEventArgs, AdEventName } from '@/platform/ads';
 import type { ScreenConfig } from '@/screens/model';
 
 import { adEventLine } from './adEventText';
+import { BannerAdView } from './adViews';
 import type { AdHandler } from './AdManager';
 import type { BannerSlotHolder } from './BannerSlotHolder';
 import { pickUnit } from './pickUnit';

@@ -1,4 +1,4 @@
-import type { NativeAdLoadState } from '@/platform/ads';
+export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
 
 type Listener = (state: NativeAdLoadState) => void;
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/app/ThemeContext';
-import { NativeAdView } from '@/platform/ads';
+import { NativeAdView } from './adViews';
 
 import { NativeAdController } from './NativeAdController';
 import { nativeAdOptions } from './nativeAdOptions';

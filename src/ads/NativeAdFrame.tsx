@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '@/platform/spinner';
+import { Spinner } from '@/ui/spinner';
 
 import { AdFailedView } from './AdFailedView';
 

@@ -1,6 +1,6 @@
 import type { AppColorScheme } from '@/app/theme';
 import { argb, argbHex } from '@/lib/color';
-import type { NativeAdOptions, NativeAdTextStyle } from '@/platform/ads';
+import type { NativeAdOptions, NativeAdTextStyle } from './adViews.types';
 
 const RATING_COLOR = 0xffffeb3b;
 const AD_LABEL_BACKGROUND = 0xffffcc66;

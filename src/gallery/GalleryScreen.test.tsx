@@ -5,7 +5,7 @@ import { FlatList, Text } from 'react-native';
 import { buildAppConfig } from '@/app/AppConfig';
 import { renderInApp } from '@/app/shell/renderInApp';
 import { onDeveloperLog, setDebugPrint, type DeveloperLogEntry } from '@/lib/debugPrint';
-import type { ConnectivityListener } from '@/platform/connectivity';
+import type { ConnectivityListener } from '@/gallery/state/connectivity';
 import type { ScreenConfig } from '@/screens/model';
 
 import { GalleryScreen } from './GalleryScreen';

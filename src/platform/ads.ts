@@ -1,86 +1,38 @@
-// The ad SDK as the app uses it. Android and iOS: react-native-google-mobile-ads
-// (ads.native.tsx); the web: labelled demo ads with the same events (ads.web.tsx).
-import type { ReactElement, ReactNode } from 'react';
+// The ad SDK on Android and iOS: react-native-google-mobile-ads as the app uses it.
+import mobileAds, { InterstitialAd as SdkInterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { NativeAdController } from '@/ads/NativeAdController';
+import type { CreateInterstitial } from './ads.types';
+import { adEventArgs, adEventName } from './sdkAdEvents';
 
-export type AdEventName =
-  | 'loaded'
-  | 'failedToLoad'
-  | 'clicked'
-  | 'impression'
-  | 'opened'
-  | 'leftApplication'
-  | 'closed'
-  | 'completed'
-  | 'rewarded'
-  | 'started';
-
-export type AdEventArgs = Readonly<Record<string, unknown>> | null;
-
-export type AdEventListener = (event: AdEventName, args: AdEventArgs) => void;
-
-/** One interstitial object: one load, one showing. `show` does nothing unless loaded. */
-export type InterstitialAd = {
-  load(): void;
-  show(): void;
-};
-
-export type CreateInterstitial = (
-  unitId: string,
-  listener: AdEventListener,
-  options: { nonPersonalizedAds: boolean },
-) => InterstitialAd;
+const print = (line: string) => console.log(line);
 
 /** Starts the SDK; nobody waits for it. */
-export declare function initializeAds(): void;
+export function initializeAds(): void {
+  mobileAds()
+    .initialize()
+    .catch((error: unknown) => print(String(error)));
+}
 
-export declare const createInterstitial: CreateInterstitial;
-
-/** The standard banner: 320 × 50, "BANNER". */
-export type BannerAdViewProps = {
-  readonly unitId: string;
-  readonly listener: AdEventListener;
-  readonly nonPersonalizedAds: boolean;
+export const createInterstitial: CreateInterstitial = (unitId, listener, options) => {
+  const ad = SdkInterstitialAd.createForAdRequest(unitId, {
+    requestNonPersonalizedAdsOnly: options.nonPersonalizedAds,
+  });
+  ad.addAdEventsListener(({ type, payload }) => {
+    const name = adEventName(type);
+    if (name) listener(name, adEventArgs(payload));
+  });
+  return {
+    load: () => ad.load(),
+    show: () => {
+      // The SDK throws when the ad is gone on its side; the Part's show then does nothing.
+      if (!ad.loaded) return;
+      try {
+        void Promise.resolve(ad.show()).catch((error: unknown) => print(String(error)));
+      } catch (error) {
+        print(String(error));
+      }
+    },
+  };
 };
 
-/** Occupies exactly 320 × 50 whether or not an ad has loaded. */
-export declare function BannerAdView(props: BannerAdViewProps): ReactElement;
-
-export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
-
-/** A text style as the native ad layout takes it; colours are "#" + 8-digit ARGB. */
-export type NativeAdTextStyle = {
-  readonly backgroundColor: string | null;
-  readonly fontSize: number;
-  readonly color: string;
-  readonly isVisible: boolean;
-};
-
-export type NativeAdOptions = {
-  readonly showMediaContent: boolean;
-  readonly ratingColor: string;
-  readonly adLabelTextStyle: NativeAdTextStyle;
-  readonly headlineTextStyle: NativeAdTextStyle;
-  readonly advertiserTextStyle: NativeAdTextStyle;
-  readonly bodyTextStyle: NativeAdTextStyle;
-  readonly storeTextStyle: NativeAdTextStyle;
-  readonly priceTextStyle: NativeAdTextStyle;
-  readonly callToActionStyle: NativeAdTextStyle;
-};
-
-export type NativeAdViewProps = {
-  readonly unitId: string;
-  readonly options: NativeAdOptions;
-  /** Shown while the ad loads. */
-  readonly loading: ReactNode;
-  /** Shown when the ad failed. */
-  readonly error: ReactNode;
-  /** Receives the load states of this view's ad. */
-  readonly controller: NativeAdController;
-  readonly numberOfAds: number;
-  readonly type: 'full';
-};
-
-/** Loads one native ad when first shown and draws it filling its parent. */
-export declare function NativeAdView(props: NativeAdViewProps): ReactElement;
+export type * from './ads.types';

@@ -1,9 +1,7 @@
 // Demo ads for the browser build: the right size and kind, clearly labelled,
 // with the SDK's events (see ads.demo.web.ts for how a test steers them).
 import { behaviourOf, delayMs, NO_FILL } from './ads.demo.web';
-import type { AdEventArgs, AdEventListener, AdEventName, CreateInterstitial } from './ads';
-
-export { BannerAdView, NativeAdView } from './ads.views.web';
+import type { AdEventArgs, AdEventListener, AdEventName, CreateInterstitial } from './ads.types';
 
 /** SDK events arrive as tasks of their own, never inside the call that caused them. */
 function emitLater(listener: AdEventListener, event: AdEventName, args: AdEventArgs = null) {
@@ -102,3 +100,5 @@ function showOverlay(onClose: () => void): void {
   overlay.append(badge, title, note, close);
   document.body.append(overlay);
 }
+
+export type * from './ads.types';

@@ -7,7 +7,7 @@ const mockSdk = {
 };
 jest.mock('@react-native-firebase/analytics', () => mockSdk);
 
-type Layer = typeof import('./analytics.native');
+type Layer = typeof import('./analytics');
 
 /** A fresh copy of the layer, with Firebase's native module present or not. */
 function layer(linked: boolean): Layer {
@@ -16,7 +16,7 @@ function layer(linked: boolean): Layer {
     .mockImplementation((name) => (linked && name === 'RNFBAppModule' ? ({} as never) : null));
   let loaded!: Layer;
   jest.isolateModules(() => {
-    loaded = jest.requireActual<Layer>('./analytics.native');
+    loaded = jest.requireActual<Layer>('./analytics');
   });
   return loaded;
 }

@@ -1,27 +1,18 @@
-// Contract of the crash-reporting SDK; Metro and Jest pick crashSdk.native.ts (Sentry's React
-// Native SDK) or crashSdk.web.ts (the browser SDK with only the integrations the app needs).
-import type { NavigationContainerRef } from '@react-navigation/native';
-import type { BrowserOptions, Scope } from '@sentry/browser';
+import * as Sentry from '@sentry/react-native';
 
-/** The options the app sets; the rest stay at the SDK's defaults. */
-export type CrashSdkOptions = Pick<
-  BrowserOptions,
-  'dsn' | 'release' | 'beforeSend' | 'integrations' | 'transport'
->;
+import type { CrashSdkOptions, NavigationIntegration } from './crashSdk.types';
 
-export type Integration = Extract<NonNullable<BrowserOptions['integrations']>, unknown[]>[number];
+export function initCrashSdk(options: CrashSdkOptions): void {
+  Sentry.init(options as Sentry.ReactNativeOptions);
+}
 
-/** Leaves a "navigation" breadcrumb (from, to) for every route change of a registered navigator. */
-export type NavigationIntegration = Integration & {
-  registerNavigationContainer(ref: NavigationContainerRef<object>): void;
-};
+export function navigationIntegration(): NavigationIntegration {
+  // Read the dispatched action: the dashboard's building of pages ahead (a preload) is
+  // not a navigation and starts no navigation span.
+  return Sentry.reactNavigationIntegration({ useDispatchedActionData: true });
+}
 
-export declare function initCrashSdk(options: CrashSdkOptions): void;
-export declare function navigationIntegration(): NavigationIntegration;
-export declare function captureException(
-  error: unknown,
-  hint: Parameters<typeof import('@sentry/browser').captureException>[1],
-): string;
-/** Resolves once every queued event has gone out (or the transport gave up). */
-export declare function flush(): Promise<boolean>;
-export declare function getGlobalScope(): Scope;
+// flush resolves once every queued event has gone out (or the transport gave up).
+export const { captureException, flush, getGlobalScope } = Sentry;
+
+export type * from './crashSdk.types';

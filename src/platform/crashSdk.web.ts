@@ -11,7 +11,7 @@ import {
   linkedErrorsIntegration,
 } from '@sentry/browser';
 
-import type { CrashSdkOptions, NavigationIntegration } from './crashSdk';
+import type { CrashSdkOptions, NavigationIntegration } from './crashSdk.types';
 
 // The browser SDK alone, not the React Native SDK's web path: that one brings session
 // replay, the feedback widget and tracing, which the app never turns on. These are the
@@ -98,3 +98,5 @@ export function navigationIntegration(): NavigationIntegration {
 }
 
 export { captureException, flush, getGlobalScope } from '@sentry/browser';
+
+export type * from './crashSdk.types';

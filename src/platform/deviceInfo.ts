@@ -1,8 +1,12 @@
-// Contract of the device-information plugin; Metro and Jest pick the .native or .web file.
-export type AndroidInfo = {
-  /** The Android SDK level (API level). */
-  readonly sdkLevel: number;
-};
+import * as Device from 'expo-device';
+
+import type { AndroidInfo } from './deviceInfo.types';
 
 /** The Android device information; fails where there is none. */
-export declare function readAndroidInfo(): Promise<AndroidInfo>;
+export async function readAndroidInfo(): Promise<AndroidInfo> {
+  const level = Device.platformApiLevel;
+  if (level === null) throw new Error('No Android SDK level on this device');
+  return { sdkLevel: level };
+}
+
+export type * from './deviceInfo.types';

@@ -1,4 +1,4 @@
-import { installErrorZone } from './errorZone.native';
+import { installErrorZone } from './errorZone';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 

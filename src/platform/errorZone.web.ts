@@ -1,4 +1,4 @@
-import type { ZoneErrorHandler } from './errorZone';
+import type { ZoneErrorHandler } from './errorZone.types';
 
 export function installErrorZone(handler: ZoneErrorHandler): void {
   window.addEventListener('error', (event) => {
@@ -10,3 +10,5 @@ export function installErrorZone(handler: ZoneErrorHandler): void {
     handler(error, error instanceof Error ? error.stack : undefined);
   });
 }
+
+export type * from './errorZone.types';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { buildAppConfig } from '@/app/AppConfig';
 import { ThemeScope } from '@/app/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
-import { FadeView } from '@/platform/fade';
+import { FadeView } from '@/gallery/grid/fade';
 
 import { GalleryGridTile } from './GalleryGridTile';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/app/icons';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
-import { FadeView, type Bezier } from '@/platform/fade';
-import { TileImage } from '@/platform/tileImage';
+import { FadeView, type Bezier } from '@/gallery/grid/fade';
+import { TileImage } from '@/gallery/grid/tileImage';
 
 import { ProgressIndicator } from './ProgressIndicator';
 

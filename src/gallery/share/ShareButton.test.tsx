@@ -5,7 +5,7 @@ import { buildAppTheme } from '@/app/theme';
 import { ThemeScope } from '@/app/ThemeContext';
 import { AssetImage, GalleryPhoto } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
-import { readAsset, shareFile } from '@/platform/share';
+import { readAsset, shareFile } from '@/gallery/share/platformShare';
 
 import { ShareButton } from './ShareButton';
 

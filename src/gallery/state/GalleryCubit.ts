@@ -2,8 +2,8 @@ import type { GalleryPhoto } from '@/gallery/model';
 import { settings } from '@/generated/settings';
 import { debugPrint } from '@/lib/debugPrint';
 import { StateHolder } from '@/lib/StateHolder';
-import { onConnectivityChanged, type ConnectivityListener } from '@/platform/connectivity';
-import { reachHost } from '@/platform/reachability';
+import { onConnectivityChanged, type ConnectivityListener } from '@/gallery/state/connectivity';
+import { reachHost } from '@/gallery/state/reachability';
 
 import { StaticContentSource, type ContentSource } from './ContentSource';
 import {

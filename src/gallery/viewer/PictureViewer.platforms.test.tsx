@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildAppConfig } from '@/app/AppConfig';
 import { ThemeScope } from '@/app/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
-import { imageSize } from '@/platform/imageSize';
+import { imageSize } from '@/gallery/wallpaper/imageSize';
 
 import { findByText, renderInDom } from '../../../jest/dom';
 import type { WallpaperNativeModule } from '../../../modules/wallpaper';
 import { PictureViewer } from './PictureViewer';
 
-jest.unmock('@/platform/wallpaper');
+jest.unmock('@/gallery/wallpaper/platformWallpaper');
 
 // The Android module as Expo hands it over by name; nothing else is built here.
 jest.mock('expo', () => {

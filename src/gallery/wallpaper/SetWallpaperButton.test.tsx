@@ -6,8 +6,8 @@ import { snackBarMessenger } from '@/app/dialogs/SnackBarMessenger';
 import { buildAppTheme } from '@/app/theme';
 import { ThemeScope } from '@/app/ThemeContext';
 import { AssetImage, GalleryPhoto } from '@/gallery/model';
-import { imageSize } from '@/platform/imageSize';
-import { setWallpaperFromAssetWithCrop } from '@/platform/wallpaper';
+import { imageSize } from '@/gallery/wallpaper/imageSize';
+import { setWallpaperFromAssetWithCrop } from '@/gallery/wallpaper/platformWallpaper';
 
 import { DECODE_TIME_LIMIT_MS } from './cropForScreen';
 import { SetWallpaperButton } from './SetWallpaperButton';

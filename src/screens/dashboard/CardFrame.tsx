@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AssetImage } from '@/gallery/model';
 import { argb } from '@/lib/color';
-import { cardPictureSource } from '@/platform/cardPicture';
-import { CoverImage } from '@/platform/coverImage';
+import { cardPictureSource } from '@/screens/dashboard/cardPicture';
+import { CoverImage } from '@/ui/coverImage';
 
 import type { CardShape } from './cards';
 

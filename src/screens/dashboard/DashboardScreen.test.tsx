@@ -8,7 +8,7 @@ import { buildAppConfig } from '@/app/AppConfig';
 import { ScreenShownScope, useScreenShown } from '@/app/screenShown';
 import { renderInApp } from '@/app/shell/renderInApp';
 import { PhotoGalleryConfig } from '@/gallery/model';
-import { prefetchTiles } from '@/platform/tileImage';
+import { prefetchTiles } from '@/gallery/grid/tileImage';
 import type { DashboardConfig } from '@/screens/model';
 
 import { DashboardScreen } from './DashboardScreen';
@@ -41,7 +41,7 @@ jest.mock('@/ads/NativeAdCard', () => {
   };
 });
 jest.mock('@/ads/BannerSlot', () => ({ BannerSlot: () => null }));
-jest.mock('@/platform/tileImage', () => ({ prefetchTiles: jest.fn() }));
+jest.mock('@/gallery/grid/tileImage', () => ({ prefetchTiles: jest.fn() }));
 
 const appConfig = buildAppConfig();
 const dashboard = appConfig.screens.find((m) => m.config.route === appConfig.homeRoute)!

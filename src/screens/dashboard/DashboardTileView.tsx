@@ -4,7 +4,7 @@ import { AdManager } from '@/ads/AdManager';
 import { useAppNavigator } from '@/app/navigator';
 import { firstScreenTiles } from '@/gallery/grid/gridGeometry';
 import { PhotoGalleryConfig } from '@/gallery/model';
-import { prefetchTiles } from '@/platform/tileImage';
+import { prefetchTiles } from '@/gallery/grid/tileImage';
 
 import type { DashboardTile } from './cards';
 import { ImageCard } from './ImageCard';

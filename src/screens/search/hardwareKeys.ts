@@ -1,14 +1,13 @@
-// Contract of the keys that drive search; Metro and Jest pick hardwareKeys.web.ts
-// or hardwareKeys.native.ts.
+import { BackHandler } from 'react-native';
 
-export type HardwareKeyHandlers = {
-  /** The back key. True when it was used up here, so the route stays. */
-  onBack(): boolean;
-  /** The back key was not used up: leave the screen (where the platform does not do it itself). */
-  leave(): void;
-  /** "/" typed outside a text field. */
-  onSearchKey(): void;
-};
+import type { HardwareKeyHandlers } from './hardwareKeys.types';
 
+// The system back key; returning false lets the navigator pop the route. React
+// Native offers no app-wide key events, so "/" on a hardware keyboard is not heard.
 /** Listens for the back and search keys until the returned function is called. */
-export declare function subscribeHardwareKeys(handlers: HardwareKeyHandlers): () => void;
+export function subscribeHardwareKeys(handlers: HardwareKeyHandlers): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => handlers.onBack());
+  return () => subscription.remove();
+}
+
+export type * from './hardwareKeys.types';

@@ -1,4 +1,4 @@
-import type { HardwareKeyHandlers } from './hardwareKeys';
+import type { HardwareKeyHandlers } from './hardwareKeys.types';
 
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -23,3 +23,5 @@ export function subscribeHardwareKeys(handlers: HardwareKeyHandlers): () => void
   document.addEventListener('keydown', onKeyDown, true);
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
+
+export type * from './hardwareKeys.types';

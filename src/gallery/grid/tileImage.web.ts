@@ -1,0 +1,45 @@
+import { createElement } from 'react';
+
+import pictureVariants from '@/generated/pictureVariants.json';
+import { CoverImage } from '@/ui/coverImage';
+import type { TileImageProps } from './tileImage.types';
+
+// The tile-sized variant written by tools/assets/tiles.mjs after the export, at the address
+// both read from pictureVariants.json: a grid cell is about 200 CSS pixels square, so the
+// 1080 × 1920 original would be decoded for nothing.
+// Plain .ts like its other variant: a pair keeps one extension, since Metro tries X.web.ts
+// and X.ts before any .tsx.
+const uriOf = (assetPath: string) => pictureVariants.tile.replace('{assetPath}', () => assetPath);
+
+// A grid built ahead of its opening is hidden: its first screen of tiles (10-odd small
+// JPEGs) is fetched then, so a tap shows the pictures with the page. Undisplayed, they
+// are not decoded. A visitor asking to save data gets lazy loading: nothing is fetched
+// until the page shows.
+function savingData(): boolean {
+  const connection = (navigator as { connection?: { saveData?: boolean } }).connection;
+  return connection?.saveData === true;
+}
+
+export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
+  const source = { uri: uriOf(assetPath) };
+  return createElement(CoverImage, { source, style, onLoad, onError, lazy: savingData() });
+}
+
+// Kept until each load ends, so no fetch is dropped with its element.
+const pending = new Set<HTMLImageElement>();
+// Each tile is asked for once: a tap prefetches on touch-down and again on the press, and
+// once fetched the browser's cache has it.
+const requested = new Set<string>();
+
+export function prefetchTiles(assetPaths: readonly string[]): void {
+  for (const assetPath of assetPaths) {
+    if (requested.has(assetPath)) continue;
+    requested.add(assetPath);
+    const image = new Image();
+    pending.add(image);
+    image.onload = image.onerror = () => pending.delete(image);
+    image.src = uriOf(assetPath);
+  }
+}
+
+export type * from './tileImage.types';

@@ -1,0 +1,13 @@
+// Types shared by viewerPicture.ts (Android and iOS) and viewerPicture.web.ts (the browser).
+
+import type { Size } from '@/gallery/viewer/pageGeometry';
+
+export type ViewerPictureProps = {
+  /** A bundled picture's module. */
+  readonly source: number;
+  readonly width: number;
+  readonly height: number;
+  readonly label: string;
+  /** The picture's natural size, once decoded. */
+  readonly onSize?: (size: Size) => void;
+};

@@ -1,0 +1,28 @@
+// Types shared by ads.ts (Android and iOS) and ads.web.ts (the browser).
+export type AdEventName =
+  | 'loaded'
+  | 'failedToLoad'
+  | 'clicked'
+  | 'impression'
+  | 'opened'
+  | 'leftApplication'
+  | 'closed'
+  | 'completed'
+  | 'rewarded'
+  | 'started';
+
+export type AdEventArgs = Readonly<Record<string, unknown>> | null;
+
+export type AdEventListener = (event: AdEventName, args: AdEventArgs) => void;
+
+/** One interstitial object: one load, one showing. `show` does nothing unless loaded. */
+export type InterstitialAd = {
+  load(): void;
+  show(): void;
+};
+
+export type CreateInterstitial = (
+  unitId: string,
+  listener: AdEventListener,
+  options: { nonPersonalizedAds: boolean },
+) => InterstitialAd;

@@ -1,5 +1,0 @@
-import { assetModule } from './assetSource';
-
-export function cardPictureSource(assetPath: string): number {
-  return assetModule(assetPath);
-}

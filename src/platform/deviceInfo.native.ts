@@ -1,9 +1,0 @@
-import * as Device from 'expo-device';
-
-import type { AndroidInfo } from './deviceInfo';
-
-export async function readAndroidInfo(): Promise<AndroidInfo> {
-  const level = Device.platformApiLevel;
-  if (level === null) throw new Error('No Android SDK level on this device');
-  return { sdkLevel: level };
-}

@@ -1,3 +1,0 @@
-export function releaseFirstPaint(): void {
-  // The native splash screen hides itself.
-}

@@ -1,5 +1,0 @@
-import type { TextInput } from 'react-native';
-
-export function focusField(field: TextInput): void {
-  field.focus();
-}

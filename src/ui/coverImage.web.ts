@@ -1,0 +1,51 @@
+import { Asset } from 'expo-asset';
+import { createElement, useCallback } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { CoverImageProps } from './coverImage.types';
+
+// The dashboard and the grids draw many of these at once: a plain <img> costs a fraction
+// of an expo-image view to build, and expo-image's code stays with the viewer.
+// Plain .ts like its other variant: a pair keeps one extension, since Metro tries X.web.ts
+// and X.ts before any .tsx.
+const FILL = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+} as const;
+
+function uriOf(source: CoverImageProps['source']): string {
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+}
+
+export function CoverImage({ source, style, onLoad, onError, lazy = false }: CoverImageProps) {
+  // A picture already in the browser (fetched ahead, or shown before) is there before the
+  // first frame: say so at once, so it shows without a fade; its load event follows anyway.
+  const attach = useCallback(
+    (element: HTMLImageElement | null) => {
+      // Once per element: the callback changes with every render of the owner.
+      if (!element || element.dataset.checked) return;
+      element.dataset.checked = 'true';
+      if (element.complete && element.naturalWidth > 0) onLoad?.();
+    },
+    [onLoad],
+  );
+  return createElement(
+    View,
+    { style: style as ViewStyle },
+    createElement('img', {
+      ref: attach,
+      src: uriOf(source),
+      alt: '',
+      draggable: false,
+      loading: lazy ? 'lazy' : 'eager',
+      style: FILL,
+      onLoad,
+      onError,
+    }),
+  );
+}
+
+export type * from './coverImage.types';
