@@ -12,7 +12,7 @@ import { GalleryScreen } from './GalleryScreen';
 import { PhotoGalleryConfig, type GalleryPhoto } from './model';
 import { ContentSourceResponse, type ContentSource } from './state/ContentSource';
 import { GalleryCubit } from './state/GalleryCubit';
-import { GalleryState } from './state/GalleryState';
+import type { GalleryState } from './state/GalleryState';
 import { SocketError, TimeLimitError } from './state/networkErrors';
 
 jest.mock('@/ads/BannerSlot', () => ({
@@ -160,10 +160,11 @@ describe('GalleryScreen builder', () => {
   it('shows "Critical error" for a state it does not know, after a debug print', async () => {
     const printed: string[] = [];
     setDebugPrint((m) => printed.push(m));
-    class StrangeState extends GalleryState {}
+    // Only a state from outside the union (a bug) can reach this branch.
+    const strange = { kind: 'GalleryStrange', photos: [] } as unknown as GalleryState;
     class StrangeCubit extends GalleryCubit {
       override async load() {
-        this.emit(new StrangeState([]));
+        this.emit(strange);
       }
     }
     showGallery(() => new StrangeCubit(new ControlledSource()));

@@ -5,19 +5,7 @@ import { Snackbar } from 'react-native-paper';
 import { useAppTheme } from '@/app/ThemeContext';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
 import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryError,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoadedMore,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryLoadMoreError,
-  GalleryRefreshError,
-  GalleryRefreshing,
-  type GalleryState,
-} from '@/gallery/state/GalleryState';
+import { unhandledGalleryState, type GalleryState } from '@/gallery/state/GalleryState';
 import { argb } from '@/lib/color';
 import { debugPrint } from '@/lib/debugPrint';
 import { useHolderListener, useHolderState } from '@/lib/useStateHolder';
@@ -37,15 +25,6 @@ type SnackMessage = {
   readonly refresh?: boolean;
 };
 
-const GRID_STATES = [
-  GalleryLoaded,
-  GalleryRefreshing,
-  GalleryRefreshError,
-  GalleryLoadedMore,
-  GalleryLoadMoreError,
-  GalleryConnectionRestored,
-];
-
 export type GalleryBodyProps = {
   readonly config: PhotoGalleryConfig;
   readonly cubit: GalleryCubit;
@@ -61,66 +40,95 @@ export function GalleryBody({ config, cubit, onOpen }: GalleryBodyProps) {
   const nextId = useRef(0);
 
   useHolderListener(cubit, (next: GalleryState) => {
-    if (next instanceof GalleryRefreshing) {
-      listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    } else if (next instanceof GalleryLoadMoreError) {
-      nextId.current += 1;
-      setSnack({
-        id: nextId.current,
-        text: next.message,
-        duration: LOAD_MORE_ERROR_DURATION_MS,
-        kind: 'error',
-      });
-    } else if (next instanceof GalleryConnectionRestored) {
-      nextId.current += 1;
-      setSnack({
-        id: nextId.current,
-        text: 'Network connection restored',
-        duration: CONNECTION_RESTORED_DURATION_MS,
-        kind: 'plain',
-        refresh: true,
-      });
+    switch (next.kind) {
+      case 'GalleryRefreshing':
+        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        break;
+      case 'GalleryLoadMoreError':
+        nextId.current += 1;
+        setSnack({
+          id: nextId.current,
+          text: next.message,
+          duration: LOAD_MORE_ERROR_DURATION_MS,
+          kind: 'error',
+        });
+        break;
+      case 'GalleryConnectionRestored':
+        nextId.current += 1;
+        setSnack({
+          id: nextId.current,
+          text: 'Network connection restored',
+          duration: CONNECTION_RESTORED_DURATION_MS,
+          kind: 'plain',
+          refresh: true,
+        });
+        break;
+      case 'GalleryInitial':
+      case 'GalleryLoading':
+      case 'GalleryLoaded':
+      case 'GalleryError':
+      case 'GalleryRefreshError':
+      case 'GalleryLoadingMore':
+      case 'GalleryLoadedMore':
+        break;
+      default:
+        unhandledGalleryState(next);
     }
   });
 
-  let content;
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    content = (
-      <View style={styles.centre} testID="gallery-progress">
-        <ProgressIndicator />
-      </View>
-    );
-  } else if (state instanceof GalleryError) {
-    content = (
-      <GalleryErrorView
-        title={state.title}
-        message={state.message}
-        onRetry={() => void cubit.load()}
+  // One element shape for every grid state, so the grid (and its scroll position) survives
+  // the switch to and from GalleryLoadingMore.
+  const grid = (photos: readonly GalleryPhoto[], loadingMore: boolean) => (
+    <View style={styles.column}>
+      <GalleryGrid
+        config={config}
+        cubit={cubit}
+        photos={photos}
+        listRef={listRef}
+        onOpen={onOpen}
       />
-    );
-  } else if (
-    state instanceof GalleryLoadingMore ||
-    GRID_STATES.some((kind) => state instanceof kind)
-  ) {
-    content = (
-      <View style={styles.column}>
-        <GalleryGrid
-          config={config}
-          cubit={cubit}
-          photos={state.photos}
-          listRef={listRef}
-          onOpen={onOpen}
+      {loadingMore ? (
+        <View style={styles.loadingMore} testID="gallery-loading-more">
+          <ProgressIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  let content;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      content = (
+        <View style={styles.centre} testID="gallery-progress">
+          <ProgressIndicator />
+        </View>
+      );
+      break;
+    case 'GalleryError':
+      content = (
+        <GalleryErrorView
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.load()}
         />
-        {state instanceof GalleryLoadingMore ? (
-          <View style={styles.loadingMore} testID="gallery-loading-more">
-            <ProgressIndicator />
-          </View>
-        ) : null}
-      </View>
-    );
-  } else {
-    debugPrint('Error, unknown GalleryCubit state.');
-    content = <CriticalErrorPanel />;
+      );
+      break;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshError':
+    case 'GalleryLoadedMore':
+    case 'GalleryLoadMoreError':
+    case 'GalleryConnectionRestored':
+      content = grid(state.photos, false);
+      break;
+    case 'GalleryLoadingMore':
+      content = grid(state.photos, true);
+      break;
+    default:
+      unhandledGalleryState(state);
+      debugPrint('Error, unknown GalleryCubit state.');
+      content = <CriticalErrorPanel />;
   }
 
   const errorText = { ...theme.textTheme.subtitle1, color: argb(theme.colorScheme.onError) };

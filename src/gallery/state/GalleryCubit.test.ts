@@ -15,6 +15,7 @@ import {
   GalleryLoadMoreError,
   GalleryRefreshError,
   GalleryRefreshing,
+  photosOf,
   type GalleryState,
 } from './GalleryState';
 import { SocketError, TimeLimitError } from './networkErrors';
@@ -88,7 +89,7 @@ describe('GalleryCubit', () => {
 
   it('starts in GalleryInitial with the documented field values', () => {
     const cubit = new GalleryCubit(new ScriptedSource([[]]));
-    expect(cubit.state).toStrictEqual(new GalleryInitial());
+    expect(cubit.state).toStrictEqual(GalleryInitial());
     expect([cubit.photos, cubit.pageSize, cubit.page, cubit.hasMore]).toStrictEqual([
       [],
       8,
@@ -101,10 +102,8 @@ describe('GalleryCubit', () => {
     const list = [photo(12), photo(5, '.png'), photo(5)];
     const { cubit, seen } = setup(new StaticContentSource(new StaticPhotoSource(list)));
     await cubit.load();
-    expect(seen).toHaveLength(2);
-    expect(seen[0]).toBeInstanceOf(GalleryLoading);
-    expect(seen[1]).toStrictEqual(new GalleryLoaded(list));
-    expect(seen[1].photos).toBe(list);
+    expect(seen).toStrictEqual([GalleryLoading(), GalleryLoaded(list)]);
+    expect(photosOf(seen[1])).toBe(list);
   });
 
   it('answers with the whole list on every static fetch', async () => {
@@ -121,16 +120,11 @@ describe('GalleryCubit', () => {
     const { cubit, seen } = setup(new ScriptedSource([[]]));
     await cubit.load();
     await cubit.refresh();
-    const noPictures = new GalleryError(
+    const noPictures = GalleryError(
       'No pictures found',
       'No pictures have been added yet. Please, contact the developer.',
     );
-    expect(seen).toStrictEqual([
-      new GalleryLoading(),
-      noPictures,
-      new GalleryRefreshing([]),
-      noPictures,
-    ]);
+    expect(seen).toStrictEqual([GalleryLoading(), noPictures, GalleryRefreshing([]), noPictures]);
   });
 
   it.each([
@@ -148,7 +142,7 @@ describe('GalleryCubit', () => {
     async (_, error, title, message, debug) => {
       const { cubit, seen, connectivity } = setup(new ScriptedSource([error]));
       await cubit.load();
-      expect(seen).toStrictEqual([new GalleryLoading(), new GalleryError(title, message)]);
+      expect(seen).toStrictEqual([GalleryLoading(), GalleryError(title, message)]);
       expect(printed).toStrictEqual(debug);
       expect(connectivity.subscriptions).toBe(0);
     },
@@ -160,8 +154,8 @@ describe('GalleryCubit', () => {
     await cubit.load();
     await cubit.refresh();
     expect(seen.slice(2)).toStrictEqual([
-      new GalleryRefreshing(old),
-      new GalleryRefreshError('Network error', NETWORK_MESSAGE, old),
+      GalleryRefreshing(old),
+      GalleryRefreshError('Network error', NETWORK_MESSAGE, old),
     ]);
     expect(connectivity.subscriptions).toBe(1);
     expect(cubit.isWatchingConnectivity).toBe(true);
@@ -172,7 +166,7 @@ describe('GalleryCubit', () => {
     await cubit.load();
     await cubit.refresh();
     expect(seen[3]).toStrictEqual(
-      new GalleryRefreshError(
+      GalleryRefreshError(
         'Error',
         'There was an error while trying to display pictures.',
         photos(1, 2),
@@ -186,9 +180,22 @@ describe('GalleryCubit', () => {
     await cubit.load();
     await cubit.refresh();
     expect(seen.slice(2)).toStrictEqual([
-      new GalleryRefreshing(photos(1, 2)),
-      new GalleryLoaded(photos(5, 3)),
+      GalleryRefreshing(photos(1, 2)),
+      GalleryLoaded(photos(5, 3)),
     ]);
+  });
+
+  it('skips a state equal by value to the current one, and only such a state', async () => {
+    const first = photos(1, 2);
+    const equal = photos(1, 2);
+    const { cubit, seen } = setup(new ScriptedSource([first, equal, photos(1, 3)]));
+    await Promise.all([cubit.load(), cubit.load()]);
+    expect(seen).toStrictEqual([GalleryLoading(), GalleryLoaded(first)]);
+    expect(photosOf(cubit.state)).toBe(first);
+
+    // Same pictures under another kind, then other pictures under the same kind: both published.
+    await cubit.refresh();
+    expect(seen.slice(2)).toStrictEqual([GalleryRefreshing(equal), GalleryLoaded(photos(1, 3))]);
   });
 
   describe('watching connectivity after a network failure', () => {
@@ -226,7 +233,7 @@ describe('GalleryCubit', () => {
       connectivity.change('mobile');
       await flush();
       expect(lookup).toHaveBeenCalledWith('reach.test');
-      expect(seen).toStrictEqual([new GalleryConnectionRestored(photos(1, 2))]);
+      expect(seen).toStrictEqual([GalleryConnectionRestored(photos(1, 2))]);
       expect(connectivity.listeners.size).toBe(0);
       expect(cubit.isWatchingConnectivity).toBe(false);
 
@@ -241,7 +248,7 @@ describe('GalleryCubit', () => {
       connectivity.change('wifi');
       connectivity.change('mobile');
       await flush();
-      expect(seen).toStrictEqual([new GalleryConnectionRestored(photos(1, 2))]);
+      expect(seen).toStrictEqual([GalleryConnectionRestored(photos(1, 2))]);
     });
 
     it('keeps a single subscription when watching starts again', async () => {
@@ -281,8 +288,8 @@ describe('GalleryCubit', () => {
       await cubit.load();
       await cubit.loadMore();
       expect(seen.slice(2)).toStrictEqual([
-        new GalleryLoadingMore(photos(1, 8)),
-        new GalleryLoadedMore([...photos(1, 8), ...photos(20, 7)]),
+        GalleryLoadingMore(photos(1, 8)),
+        GalleryLoadedMore([...photos(1, 8), ...photos(20, 7)]),
       ]);
       expect([cubit.page, cubit.hasMore]).toStrictEqual([1, false]);
 
@@ -299,7 +306,7 @@ describe('GalleryCubit', () => {
       expect([cubit.page, cubit.hasMore]).toStrictEqual([1, true]);
       await cubit.loadMore();
       expect(cubit.photos).toHaveLength(17);
-      expect(seen.at(-1)).toBeInstanceOf(GalleryLoadedMore);
+      expect(seen.at(-1)?.kind).toBe('GalleryLoadedMore');
       expect([cubit.page, cubit.hasMore]).toStrictEqual([2, false]);
     });
 
@@ -320,7 +327,7 @@ describe('GalleryCubit', () => {
       await cubit.load();
       await cubit.loadMore();
       expect(seen.at(-1)).toStrictEqual(
-        new GalleryLoadMoreError('Network error', NETWORK_MESSAGE, photos(1, 8)),
+        GalleryLoadMoreError('Network error', NETWORK_MESSAGE, photos(1, 8)),
       );
       expect(cubit.page).toBe(0);
       expect(connectivity.subscriptions).toBe(1);

@@ -17,6 +17,7 @@ import {
   GalleryLoadMoreError,
   GalleryRefreshError,
   GalleryRefreshing,
+  photosOf,
   type GalleryState,
 } from './GalleryState';
 import { isNetworkFailure, SocketError } from './networkErrors';
@@ -67,7 +68,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     readonly source: ContentSource,
     services: GalleryCubitServices = {},
   ) {
-    super(new GalleryInitial());
+    super(GalleryInitial());
     this.connectivity = services.connectivity ?? onConnectivityChanged;
     this.lookup = services.lookup ?? ((host) => reachHost(host));
     this.reachabilityHost = services.reachabilityHost ?? settings.reachabilityHost;
@@ -79,41 +80,41 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.emit(new GalleryLoading());
+    this.emit(GalleryLoading());
     try {
       await this.fetch();
     } catch (error) {
       const failure = mapFailure(error);
-      this.emit(new GalleryError(failure.title, failure.message));
+      this.emit(GalleryError(failure.title, failure.message));
     }
   }
 
   async refresh(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.photos));
+    this.emit(GalleryRefreshing(this.photos));
     try {
       await this.fetch();
     } catch (error) {
       const failure = mapFailure(error);
-      this.emit(new GalleryRefreshError(failure.title, failure.message, this.photos));
+      this.emit(GalleryRefreshError(failure.title, failure.message, this.photos));
       if (failure.network) this.watchConnectivity();
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this.state instanceof GalleryLoadingMore) return;
+    if (this.state.kind === 'GalleryLoadingMore') return;
     if (this.page !== 0 && !this.hasMore) return;
     if (this.source instanceof StaticContentSource) return;
 
-    this.emit(new GalleryLoadingMore(this.photos));
+    this.emit(GalleryLoadingMore(this.photos));
     try {
       const answer = await this.source.fetch();
       if (answer.data.length < this.pageSize) this.hasMore = false;
       this.photos = [...this.photos, ...answer.data];
       this.page += 1;
-      this.emit(new GalleryLoadedMore(this.photos));
+      this.emit(GalleryLoadedMore(this.photos));
     } catch (error) {
       const failure = mapFailure(error);
-      this.emit(new GalleryLoadMoreError(failure.title, failure.message, this.photos));
+      this.emit(GalleryLoadMoreError(failure.title, failure.message, this.photos));
       if (failure.network) this.watchConnectivity();
     }
   }
@@ -127,7 +128,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
         (reachable) => {
           // A lookup that was overtaken by a newer subscription (or by close) says nothing.
           if (!reachable || this.connectivitySubscription !== subscription) return;
-          this.emit(new GalleryConnectionRestored(this.state.photos));
+          this.emit(GalleryConnectionRestored(photosOf(this.state)));
           this.cancelConnectivity();
         },
         (error: unknown) => {
@@ -150,9 +151,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const answer = await this.source.fetch();
     this.photos = answer.data;
     if (this.photos.length === 0) {
-      this.emit(new GalleryError(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
+      this.emit(GalleryError(NO_PICTURES_TITLE, NO_PICTURES_MESSAGE));
     } else {
-      this.emit(new GalleryLoaded(this.photos));
+      this.emit(GalleryLoaded(this.photos));
     }
   }
 
