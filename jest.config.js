@@ -10,7 +10,6 @@
 const shared = {
   setupFiles: [
     '<rootDir>/jest.setup.ts',
-    '<rootDir>/jest/setup/app.ts',
     '<rootDir>/jest/setup/ads.ts',
     '<rootDir>/jest/setup/gallery.ts',
     '<rootDir>/jest/setup/about.ts',

@@ -1,2 +1,0 @@
-// Jest fakes for the app area.
-export {};
