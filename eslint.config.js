@@ -9,6 +9,41 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Layers: the app composes the features and nothing imports it back; the SDK wrappers, the
+    // toolkit pieces and the generated data stand below everything; the screen model and the
+    // shared UI import no feature; ads and search sit below the shell that frames them.
+    // Cycles that only types make are caught by tools/importCycles.test.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/!(app)/**/*', from: './src/app' },
+            {
+              target: ['./src/lib', './src/platform', './src/generated'],
+              from: './src',
+              except: ['./lib', './platform', './generated'],
+            },
+            {
+              target: ['./src/screens/model.ts', './src/ui'],
+              from: [
+                './src/shell',
+                './src/gallery',
+                './src/about',
+                './src/screens/dashboard',
+                './src/screens/search',
+              ],
+            },
+            { target: ['./src/ads', './src/screens/search'], from: './src/shell' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: {
       globals: {

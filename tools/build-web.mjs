@@ -19,7 +19,7 @@ await writeTileVariants(outDir);
 await writeCardVariants(outDir);
 
 const iconNames = JSON.parse(
-  fs.readFileSync(new URL('../src/app/iconSubset.json', import.meta.url), 'utf8'),
+  fs.readFileSync(new URL('../src/ui/iconSubset.json', import.meta.url), 'utf8'),
 );
 for (const { file, before, after } of await subsetWebFonts(outDir, iconNames)) {
   console.log(`font ${file}: ${Math.round(before / 1024)} KB -> ${Math.round(after / 1024)} KB`);

@@ -1,5 +1,5 @@
 // Cuts the fonts of a web export down to what the app draws: the icon fonts to the
-// glyphs named in src/app/iconSubset.json, the text fonts to Latin. File names stay,
+// glyphs named in src/ui/iconSubset.json, the text fonts to Latin. File names stay,
 // so the bundle's references still hold.
 const fs = require('node:fs');
 const path = require('node:path');

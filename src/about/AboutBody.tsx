@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { TERMS_ROUTE, useAppNavigator } from '@/app/navigator';
-import { useAppTheme } from '@/app/ThemeContext';
-import type { TextRole } from '@/app/theme';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import { TERMS_ROUTE, useAppNavigator } from '@/ui/navigator';
+import { useAppTheme } from '@/ui/ThemeContext';
+import type { TextRole } from '@/ui/theme';
 import { argb } from '@/lib/color';
 
 import type { AboutConfig } from './model';

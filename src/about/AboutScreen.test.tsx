@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { canOpenURL, openURL } from '@/about/linking';
+import { canOpenURL, openURL } from './linking';
 import { findModule } from '@/screens/model';
 
 import type { AboutConfig } from './model';
 import * as links from './openExternalLink';
-import { renderInApp } from './renderInApp';
+import { renderAboutInApp } from '../../jest/renderInApp';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-function aboutConfig(app: ReturnType<typeof renderInApp>['appConfig']): AboutConfig {
+function aboutConfig(app: ReturnType<typeof renderAboutInApp>['appConfig']): AboutConfig {
   return findModule(app.screens, '/about').config as AboutConfig;
 }
 
@@ -27,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('AboutScreen', () => {
   it('shows the version line, title, developer and the two links, in that order', () => {
-    renderInApp();
+    renderAboutInApp();
     expect(bodyTexts()).toEqual([
       'VERSION 2.0.3 / 1.0.0',
       '"Quorvel Dastrel Vuvid Wallpaper"',
@@ -46,7 +46,7 @@ describe('AboutScreen', () => {
     ["DEVELOPER'S PAGE", 14],
     ['Terms & Conditions', 16],
   ])('draws %s in Roboto Light %d, on-surface black', (text, fontSize) => {
-    renderInApp();
+    renderAboutInApp();
     expect(screen.getByText(text)).toHaveStyle({
       fontFamily: 'Roboto_300Light',
       fontWeight: '300',
@@ -56,7 +56,7 @@ describe('AboutScreen', () => {
   });
 
   it('draws the developer page button on black45 with a 1-wide on-surface outline', () => {
-    renderInApp();
+    renderAboutInApp();
     const style = StyleSheet.flatten(
       screen.getByRole('button', { name: "DEVELOPER'S PAGE" }).props.style,
     );
@@ -72,7 +72,7 @@ describe('AboutScreen', () => {
   });
 
   it('opens the developer page outside the app', async () => {
-    const app = renderInApp();
+    const app = renderAboutInApp();
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
     await flush();
     const url = aboutConfig(app.appConfig).developerPageUrl;
@@ -106,7 +106,7 @@ describe('AboutScreen', () => {
         finally: mark(promise.finally.bind(promise)),
       } as unknown as Promise<void>;
     });
-    const app = renderInApp();
+    const app = renderAboutInApp();
     const before = screen.toJSON();
 
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }));
@@ -120,7 +120,7 @@ describe('AboutScreen', () => {
   });
 
   it('pushes the Terms page for the privacy policy, and back returns to About', async () => {
-    const app = renderInApp();
+    const app = renderAboutInApp();
     fireEvent.press(screen.getByRole('button', { name: 'Terms & Conditions' }));
 
     await waitFor(() => expect(screen.getByTestId('web-view')).toBeOnTheScreen());

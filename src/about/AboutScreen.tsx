@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppShell } from '@/app/shell/AppShell';
+import { AppShell } from '@/shell/AppShell';
 
 import { AboutBody } from './AboutBody';
 import type { AboutConfig } from './model';

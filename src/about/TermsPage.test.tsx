@@ -5,7 +5,7 @@ import { findModule } from '@/screens/model';
 
 import { errorPageAsset } from './errorPage';
 import type { AboutConfig } from './model';
-import { renderInApp } from './renderInApp';
+import { renderAboutInApp } from '../../jest/renderInApp';
 
 const ERROR_PAGE = '<!DOCTYPE html><h1>Offline</h1>';
 const CACHED = 'file:///cache/error_page.html';
@@ -25,7 +25,7 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-function policyUrl(app: ReturnType<typeof renderInApp>): string {
+function policyUrl(app: ReturnType<typeof renderAboutInApp>): string {
   return (findModule(app.appConfig.screens, '/about').config as AboutConfig).privacyPolicyUrl;
 }
 
@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('TermsPage', () => {
   it('frames the page as About with a back control, showing the policy with the set options', () => {
-    const app = renderInApp({ terms: { url: 'placeholder' } });
+    const app = renderAboutInApp({ terms: { url: 'placeholder' } });
     expect(screen.getByRole('heading', { name: 'About' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Navigate up')).toBeOnTheScreen();
 
@@ -76,7 +76,7 @@ describe('TermsPage', () => {
   });
 
   it('shows the error page asset in place of a page that did not arrive', async () => {
-    renderInApp({ terms: { url: 'placeholder' } });
+    renderAboutInApp({ terms: { url: 'placeholder' } });
     const preventDefault = loadError();
 
     await waitFor(() => expect(webView().props.source).toEqual({ html: ERROR_PAGE, baseUrl: '' }));
@@ -90,7 +90,9 @@ describe('TermsPage', () => {
   it.each(['https://elsewhere.example/phish', undefined])(
     'shows only the configured policy whatever address the route carries (%s)',
     (url) => {
-      const app = renderInApp({ terms: url === undefined ? ({} as { url: string }) : { url } });
+      const app = renderAboutInApp({
+        terms: url === undefined ? ({} as { url: string }) : { url },
+      });
       expect(webView().props.source).toEqual({ uri: policyUrl(app) });
     },
   );

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { AppShell } from '@/app/shell/AppShell';
+import { AppShell } from '@/shell/AppShell';
 
 import type { AboutConfig } from './model';
 import { WebPageView } from './WebPageView';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import type { ExtraRoutes } from '@/app/navigator';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import type { ExtraRoutes } from '@/ui/navigator';
 import { findModule } from '@/screens/model';
 
 import { AboutConfig } from './model';

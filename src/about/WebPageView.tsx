@@ -1,9 +1,4 @@
-import {
-  prepareAsset,
-  WebView,
-  type WebViewController,
-  type WebViewOptions,
-} from '@/about/webView';
+import { prepareAsset, WebView, type WebViewController, type WebViewOptions } from './webView';
 
 import { errorPageAsset } from './errorPage';
 

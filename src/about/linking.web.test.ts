@@ -1,7 +1,7 @@
 import { canOpenURL, openURL } from './linking';
 
 // The app's tests share a fake launcher; this is the browser's own.
-jest.unmock('@/about/linking');
+jest.unmock('./linking');
 
 describe('web link launcher', () => {
   it.each([

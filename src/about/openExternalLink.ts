@@ -1,4 +1,4 @@
-import * as platformLauncher from '@/about/linking';
+import * as platformLauncher from './linking';
 
 export type LinkLauncher = {
   canOpenURL(url: string): Promise<boolean>;

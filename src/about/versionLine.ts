@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 
 /** The template's version first, then the app's; the build number is not shown. */
 export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'version'>): string {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { WebView } from './webView';
 
 // The launcher layer is faked for every test; here the real one runs over React Native's Linking.
-jest.mock('@/about/linking', () => jest.requireActual('./linking'));
+jest.mock('./linking', () => jest.requireActual('./linking'));
 
 const options = {
   useShouldOverrideUrlLoading: true,

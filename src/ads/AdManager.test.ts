@@ -1,7 +1,7 @@
-import type { AppNavigator } from '@/app/navigator';
+import type { AppNavigator } from '@/ui/navigator';
 
 import { AdManager, type AdHandler } from './AdManager';
-import { packScreen } from './testing/screens';
+import { packScreen } from '@/ads/testing/screens';
 
 function recordingNavigator(log: string[]): AppNavigator {
   return {

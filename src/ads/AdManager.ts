@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/app/navigator';
+import type { AppNavigator } from '@/ui/navigator';
 import type { ScreenConfig } from '@/screens/model';
 
 /** A participant of the screen-opening gate. */

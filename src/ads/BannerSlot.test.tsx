@@ -5,14 +5,14 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '@/app/AppConfig';
-import { AppConfigProvider } from '@/app/AppConfigContext';
-import { ScreenFrame } from '@/app/shell/ScreenFrame';
+import { AppConfigProvider } from '@/ui/AppConfigContext';
+import { ScreenFrame } from '@/shell/ScreenFrame';
 import { setDebugPrint } from '@/lib/debugPrint';
 
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { BannerSlotHolder } from './BannerSlotHolder';
-import { aboutScreen, dashboardScreen, packScreen, screenWith } from './testing/screens';
+import { aboutScreen, dashboardScreen, packScreen, screenWith } from '@/ads/testing/screens';
 import { BannerAdUnit } from './units';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';

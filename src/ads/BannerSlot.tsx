@@ -2,7 +2,7 @@ import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenShown } from '@/app/screenShown';
+import { useScreenShown } from '@/ui/screenShown';
 import { useHolderState, useOwnedHolder } from '@/lib/useStateHolder';
 import type { ScreenConfig } from '@/screens/model';
 

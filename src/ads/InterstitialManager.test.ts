@@ -1,10 +1,10 @@
-import type { HttpClient } from '@/app/ping/httpClient';
-import { PingService } from '@/app/ping/PingService';
+import type { HttpClient } from '@/ping/httpClient';
+import { PingService } from '@/ping/PingService';
 import type { AdEventListener, CreateInterstitial } from '@/platform/ads';
 
 import { AdManager } from './AdManager';
 import { InterstitialManager } from './InterstitialManager';
-import { aboutScreen, dashboardScreen, packScreen } from './testing/screens';
+import { aboutScreen, dashboardScreen, packScreen } from '@/ads/testing/screens';
 import { InterstitialAdUnit } from './units';
 
 type FakeAd = {

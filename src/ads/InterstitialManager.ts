@@ -1,5 +1,5 @@
-import { millisecondsOf, systemClock, type MicrosecondClock } from '@/app/ping/clock';
-import { PingService } from '@/app/ping/PingService';
+import { millisecondsOf, systemClock, type MicrosecondClock } from '@/ping/clock';
+import { PingService } from '@/ping/PingService';
 import {
   createInterstitial as platformCreateInterstitial,
   type AdEventArgs,
@@ -10,7 +10,7 @@ import type { ScreenConfig } from '@/screens/model';
 
 import { adEventLine } from './adEventText';
 import type { AdHandler } from './AdManager';
-import { unseededRandomInt, type RandomInt } from './random';
+import { unseededRandomInt, type RandomInt } from '@/lib/random';
 import type { InterstitialAdUnit } from './units';
 
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';

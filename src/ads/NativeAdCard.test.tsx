@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { ThemeScope } from '@/app/ThemeContext';
-import { AppColorScheme, buildAppTheme } from '@/app/theme';
+import { ThemeScope } from '@/ui/ThemeContext';
+import { AppColorScheme, buildAppTheme } from '@/ui/theme';
 import { AssetImage } from '@/gallery/model';
 import { CardRemovalListener, type CardRemovalNotice } from '@/screens/dashboard/CardRemovalNotice';
 import { CardSpan, type DashboardConfig } from '@/screens/model';
@@ -14,7 +14,7 @@ import { NativeAdController } from './NativeAdController';
 import { NativeAdFrame } from './NativeAdFrame';
 import { NativeAdManager } from './NativeAdManager';
 import { nativeAdOptions } from './nativeAdOptions';
-import { aboutScreen, dashboardScreen } from './testing/screens';
+import { aboutScreen, dashboardScreen } from '@/ads/testing/screens';
 import { NativeAdUnit } from './units';
 
 const sdk = jest.requireMock<{ NativeAd: { createForAdRequest: jest.Mock } }>(

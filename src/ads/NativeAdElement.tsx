@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { NativeAdView } from './adViews';
 
 import { NativeAdController } from './NativeAdController';

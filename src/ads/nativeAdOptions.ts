@@ -1,4 +1,4 @@
-import type { AppColorScheme } from '@/app/theme';
+import type { AppColorScheme } from '@/ui/theme';
 import { argb, argbHex } from '@/lib/color';
 import type { NativeAdOptions, NativeAdTextStyle } from './adViews.types';
 

@@ -1,4 +1,4 @@
-import { unseededRandomInt, type RandomInt } from './random';
+import { unseededRandomInt, type RandomInt } from '@/lib/random';
 
 /**
  * Chooses a unit for a screen: every unit when the screen's network list holds

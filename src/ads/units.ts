@@ -2,12 +2,12 @@ import { createElement, type ReactElement } from 'react';
 
 import type { InterstitialAd } from '@/platform/ads';
 
-import type { BannerManager } from './BannerManager';
-import type { InterstitialManager } from './InterstitialManager';
+import type { AdHandler } from './AdManager';
 import { NativeAdElement } from './NativeAdElement';
 
 export class InterstitialAdUnit {
-  manager?: InterstitialManager;
+  /** The interstitial manager the unit is bound to. */
+  manager?: AdHandler;
   /** The current ad object; a new one at every load. */
   ad?: InterstitialAd;
   /** The current ad reported loaded and was not shown yet. */
@@ -19,7 +19,8 @@ export class InterstitialAdUnit {
 }
 
 export class BannerAdUnit {
-  manager?: BannerManager;
+  /** The banner manager the unit is bound to. */
+  manager?: AdHandler;
 
   constructor(readonly unitId: string) {}
 }

@@ -25,37 +25,10 @@ import {
   type ScreenRegistry,
 } from '@/screens/model';
 
-import type { DrawerConfig } from './DrawerConfig';
+import type { DrawerConfig } from '@/ui/DrawerConfig';
 import { aboutMenuItem } from './menu';
-import type { PingConfig } from './PingConfig';
-import { buildAppTheme, buildScreenTheme, fontFamilies, type AppTheme } from './theme';
-
-export type CrashReportSettings = {
-  /** The app builder's account number: the crash reports' user id. */
-  readonly accountNumber: string;
-  readonly dsn: string;
-};
-
-/** The one configuration record of the app: built once, shared by reference. */
-export type AppConfig = {
-  readonly title: string;
-  readonly version: string;
-  readonly buildNumber: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly screens: ScreenRegistry;
-  readonly theme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly nativeAdUnits: readonly NativeAdUnit[];
-  readonly interstitialInterval: number;
-  readonly interstitialCountMode: boolean;
-  readonly homeRoute: string;
-  readonly ping: PingConfig;
-  readonly analyticsUserId?: string;
-  readonly crashReporting: CrashReportSettings;
-};
+import type { AppConfig } from '@/ui/appConfig';
+import { buildAppTheme, buildScreenTheme, fontFamilies, type AppTheme } from '@/ui/theme';
 
 const FONT_AWESOME = 'FontAwesome5_Solid';
 const FONT_AWESOME_PACKAGE = '@expo/vector-icons';

@@ -5,11 +5,12 @@ import { useTheme } from 'react-native-paper';
 import { AboutConfig } from '@/about/model';
 import { ScreenModule, type BuildContext } from '@/screens/model';
 
-import { buildAboutConfig, buildAppConfig, type AppConfig } from './AppConfig';
-import { useAppConfig } from './AppConfigContext';
-import { navigatorKey } from './navigator';
+import { buildAboutConfig, buildAppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import { navigatorKey } from '@/ui/navigator';
 import { RootApp } from './RootApp';
-import { useAppTheme } from './ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 type Seen = { config?: AppConfig; theme?: unknown; paperDark?: boolean };
 

@@ -9,14 +9,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import type { ScreenModule } from '@/screens/model';
 
-import type { AppConfig } from './AppConfig';
-import { AppConfigProvider, useAppConfig } from './AppConfigContext';
-import { SnackBarHost } from './dialogs/SnackBarHost';
+import type { AppConfig } from '@/ui/appConfig';
+import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
+import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { registerNavigationObserver } from './crashReporting';
 import { PictureViewerRoute, TermsPageRoute } from './extraRoutes';
-import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from './navigator';
-import { ScreenShownScope } from './screenShown';
-import { ThemeScope } from './ThemeContext';
+import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from '@/ui/navigator';
+import { ScreenShownScope } from '@/ui/screenShown';
+import { ThemeScope } from '@/ui/ThemeContext';
 
 const Stack = createNativeStackNavigator();
 

@@ -9,7 +9,7 @@ import { createTransport, parseEnvelope, type Event } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 import { Text } from 'react-native';
 
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 import {
   captureException,
   configureCrashScope,

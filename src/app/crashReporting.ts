@@ -3,7 +3,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import * as Sentry from '@/platform/crashSdk';
 import type { CrashSdkOptions as SdkOptions, NavigationIntegration } from '@/platform/crashSdk';
 
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 
 type BeforeSend = NonNullable<SdkOptions['beforeSend']>;
 type OutgoingEvent = Parameters<BeforeSend>[0];

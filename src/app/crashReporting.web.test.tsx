@@ -12,7 +12,7 @@ import { Text } from 'react-native';
 
 import { renderInDom } from '../../jest/dom';
 
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 import {
   captureException,
   configureCrashScope,

@@ -7,7 +7,8 @@ import { createElement } from 'react';
 import { setDebugPrint } from '@/lib/debugPrint';
 import { installErrorZone } from '@/platform/errorZone';
 
-import { buildAppConfig, type AppConfig } from './AppConfig';
+import { buildAppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 import { AppHost, attachRoot } from './AppHost';
 import { captureException, configureCrashScope, initCrashReporting } from './crashReporting';
 import { RootApp } from './RootApp';

@@ -6,8 +6,8 @@ import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/units';
 
 import { AnalyticsHandler } from './AnalyticsHandler';
 import { DeviceInfoReader } from './DeviceInfoReader';
-import type { PingConfig } from './PingConfig';
-import type { PingService } from './ping/PingService';
+import type { PingConfig } from '@/ping/PingConfig';
+import type { PingService } from '@/ping/PingService';
 import {
   registerAnalyticsHandler,
   setAnalyticsUser,

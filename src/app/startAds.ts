@@ -8,10 +8,10 @@ import { setUserId as platformSetUserId } from '@/platform/analytics';
 import { initializeAds as platformInitializeAds } from '@/platform/ads';
 
 import { AnalyticsHandler } from './AnalyticsHandler';
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 import { DeviceInfoReader } from './DeviceInfoReader';
-import type { PingConfig } from './PingConfig';
-import { PingService } from './ping/PingService';
+import type { PingConfig } from '@/ping/PingConfig';
+import { PingService } from '@/ping/PingService';
 
 /** Android releases below this SDK level get no ads and no ping. */
 export const MIN_ANDROID_SDK_LEVEL = 20;

@@ -3,17 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { buildAppConfig } from '@/app/AppConfig';
-import { renderInApp } from '@/app/shell/renderInApp';
+import { renderInApp } from '../../jest/renderInApp';
 import { onDeveloperLog, setDebugPrint, type DeveloperLogEntry } from '@/lib/debugPrint';
 import type { ConnectivityListener } from '@/gallery/state/connectivity';
 import type { ScreenConfig } from '@/screens/model';
 
 import { GalleryScreen } from './GalleryScreen';
 import { PhotoGalleryConfig, type GalleryPhoto } from './model';
-import { ContentSourceResponse, type ContentSource } from './state/ContentSource';
-import { GalleryCubit } from './state/GalleryCubit';
-import type { GalleryState } from './state/GalleryState';
-import { SocketError, TimeLimitError } from './state/networkErrors';
+import { ContentSourceResponse, type ContentSource } from '@/gallery/state/ContentSource';
+import { GalleryCubit } from '@/gallery/state/GalleryCubit';
+import type { GalleryState } from '@/gallery/state/GalleryState';
+import { SocketError, TimeLimitError } from '@/gallery/state/networkErrors';
 
 jest.mock('@/ads/BannerSlot', () => ({
   BannerSlot: ({ config }: { config: ScreenConfig }) => {

@@ -1,14 +1,14 @@
 import { useCallback, useEffect } from 'react';
 
-import { useAppNavigator, VIEWER_ROUTE } from '@/app/navigator';
-import { AppShell } from '@/app/shell/AppShell';
+import { useAppNavigator, VIEWER_ROUTE } from '@/ui/navigator';
+import { AppShell } from '@/shell/AppShell';
 import { useOwnedHolder } from '@/lib/useStateHolder';
 
-import { GalleryBody } from './grid/GalleryBody';
+import { GalleryBody } from '@/gallery/grid/GalleryBody';
 import type { GalleryPhoto, PhotoGalleryConfig } from './model';
-import { StaticContentSource } from './state/ContentSource';
-import { GalleryCubit } from './state/GalleryCubit';
-import { startViewerSession } from './viewer/viewerSessions';
+import { StaticContentSource } from '@/gallery/state/ContentSource';
+import { GalleryCubit } from '@/gallery/state/GalleryCubit';
+import { startViewerSession } from '@/gallery/viewer/viewerSessions';
 
 export type GalleryScreenProps = {
   readonly config: PhotoGalleryConfig;

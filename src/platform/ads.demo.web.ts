@@ -3,7 +3,7 @@
 //                        native: 'load' | 'fail' | 'never', banner: 'load' | 'fail' | 'never',
 //                        delayMs: 300 }
 // Defaults: everything loads after 300 ms.
-import type { AdEventArgs } from './ads';
+import type { AdEventArgs } from './ads.types';
 
 export type DemoBehaviour = 'load' | 'fail' | 'never';
 type DemoAds = {

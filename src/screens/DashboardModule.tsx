@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { type BuildContext, DashboardConfig, ScreenModule } from './model';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 
 export class DashboardModule extends ScreenModule<DashboardConfig> {
   readonly kind = 'dashboard';

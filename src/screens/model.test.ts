@@ -1,4 +1,5 @@
-import { buildAboutConfig, buildAppConfig, type AppConfig } from '@/app/AppConfig';
+import { buildAboutConfig, buildAppConfig } from '@/app/AppConfig';
+import type { AppConfig } from '@/ui/appConfig';
 import { AboutModule } from '@/about/AboutModule';
 import { PhotoGalleryConfig } from '@/gallery/model';
 

@@ -1,11 +1,13 @@
 import { ValueObject } from '@/lib/equality';
 
-import type { AppConfig } from '@/app/AppConfig';
-import type { AppNavigator } from '@/app/navigator';
-import type { ScreenTheme } from '@/app/theme';
+import type { AppNavigator } from '@/ui/navigator';
+import type { ScreenTheme } from '@/ui/theme';
 
-/** What a screen builder is given: the configuration provided above it. */
-export type BuildContext = { readonly appConfig: AppConfig };
+/**
+ * What a screen builder is given: the configuration provided above it. The model reads only
+ * its registry, so any app configuration fits.
+ */
+export type BuildContext = { readonly appConfig: { readonly screens: ScreenRegistry } };
 
 export class IconGlyph extends ValueObject {
   constructor(

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
 import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { developerLog } from '@/lib/debugPrint';

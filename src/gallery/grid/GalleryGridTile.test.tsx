@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildAppConfig } from '@/app/AppConfig';
-import { ThemeScope } from '@/app/ThemeContext';
+import { ThemeScope } from '@/ui/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
-import { FadeView } from '@/gallery/grid/fade';
+import { FadeView } from './fade';
 
 import { GalleryGridTile } from './GalleryGridTile';
 

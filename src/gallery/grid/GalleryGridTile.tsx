@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/app/icons';
-import { useAppTheme } from '@/app/ThemeContext';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
-import { FadeView, type Bezier } from '@/gallery/grid/fade';
-import { TileImage } from '@/gallery/grid/tileImage';
+import { FadeView, type Bezier } from './fade';
+import { TileImage } from './tileImage';
 
 import { ProgressIndicator } from './ProgressIndicator';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { useScreenShown } from '@/app/screenShown';
+import { useScreenShown } from '@/ui/screenShown';
 
 import { CoverImage } from '@/ui/coverImage';
 import type { TileImageProps } from './tileImage.types';

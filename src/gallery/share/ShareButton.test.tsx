@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppTheme } from '@/app/theme';
-import { ThemeScope } from '@/app/ThemeContext';
+import { buildAppTheme } from '@/ui/theme';
+import { ThemeScope } from '@/ui/ThemeContext';
 import { AssetImage, GalleryPhoto } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
-import { readAsset, shareFile } from '@/gallery/share/platformShare';
+import { readAsset, shareFile } from './platformShare';
 
 import { ShareButton } from './ShareButton';
 

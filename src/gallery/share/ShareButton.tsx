@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FAB } from 'react-native-paper';
 
-import { useProgressDialog } from '@/app/dialogs/ProgressDialog';
+import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { currentPhoto } from '@/gallery/wallpaper/currentPhoto';
 

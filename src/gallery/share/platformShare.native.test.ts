@@ -1,6 +1,6 @@
 import { readAsset, shareFile } from './platformShare';
 
-jest.unmock('@/gallery/share/platformShare');
+jest.unmock('./platformShare');
 
 // An in-memory file system: enough of expo-file-system's File for the share layer.
 jest.mock('expo-file-system', () => {

@@ -1,7 +1,7 @@
 import type { GalleryPhoto } from '@/gallery/model';
 import { isRecoverableError } from '@/gallery/wallpaper/recoverableError';
 import { debugPrint } from '@/lib/debugPrint';
-import { readAsset, shareFile } from '@/gallery/share/platformShare';
+import { readAsset, shareFile } from './platformShare';
 
 export type SharePictureDeps = {
   readonly readAsset?: typeof readAsset;

@@ -1,6 +1,6 @@
 import { AssetImage, GalleryPhoto, StaticPhotoSource } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
-import type { ConnectivityListener, ConnectivityResult } from '@/gallery/state/connectivity';
+import type { ConnectivityListener, ConnectivityResult } from './connectivity';
 
 import { ContentSourceResponse, StaticContentSource, type ContentSource } from './ContentSource';
 import { GalleryCubit, type HostLookup } from './GalleryCubit';

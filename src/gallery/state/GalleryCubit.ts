@@ -2,8 +2,8 @@ import type { GalleryPhoto } from '@/gallery/model';
 import { settings } from '@/generated/settings';
 import { debugPrint } from '@/lib/debugPrint';
 import { StateHolder } from '@/lib/StateHolder';
-import { onConnectivityChanged, type ConnectivityListener } from '@/gallery/state/connectivity';
-import { reachHost } from '@/gallery/state/reachability';
+import { onConnectivityChanged, type ConnectivityListener } from './connectivity';
+import { reachHost } from './reachability';
 
 import { StaticContentSource, type ContentSource } from './ContentSource';
 import {

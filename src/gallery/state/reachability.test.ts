@@ -1,4 +1,4 @@
-import { SocketError } from '@/gallery/state/networkErrors';
+import { SocketError } from './networkErrors';
 
 import { reachHost } from './reachability';
 

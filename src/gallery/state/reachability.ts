@@ -1,4 +1,4 @@
-import { fromFetchFailure, isNetworkFailure, SocketError } from '@/gallery/state/networkErrors';
+import { fromFetchFailure, isNetworkFailure, SocketError } from './networkErrors';
 
 /** How long the lookup waits for the host before it counts as unreachable. */
 export const REACHABILITY_TIME_LIMIT_MS = 5000;

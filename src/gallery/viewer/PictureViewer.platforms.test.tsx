@@ -6,7 +6,7 @@ import { Dimensions, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildAppConfig } from '@/app/AppConfig';
-import { ThemeScope } from '@/app/ThemeContext';
+import { ThemeScope } from '@/ui/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
 import { imageSize } from '@/gallery/wallpaper/imageSize';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { buildAppConfig } from '@/app/AppConfig';
-import { ThemeScope } from '@/app/ThemeContext';
+import { ThemeScope } from '@/ui/ThemeContext';
 import type { PhotoGalleryConfig } from '@/gallery/model';
 
 import type { ViewerPages } from './pageSource';

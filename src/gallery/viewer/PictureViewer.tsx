@@ -3,8 +3,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appIconSource } from '@/app/icons';
-import { useAppTheme } from '@/app/ThemeContext';
+import { appIconSource } from '@/ui/icons';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto } from '@/gallery/model';
 import { ShareButton } from '@/gallery/share/ShareButton';
 import { SetWallpaperButton } from '@/gallery/wallpaper/SetWallpaperButton';

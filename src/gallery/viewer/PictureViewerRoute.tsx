@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { useAppNavigator } from '@/app/navigator';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import { useAppNavigator } from '@/ui/navigator';
 
 import { PictureViewer } from './PictureViewer';
 import { resolveViewer, type ViewerParams } from './viewerSessions';

@@ -11,7 +11,7 @@ import {
 
 import type { GalleryPhoto } from '@/gallery/model';
 import { assetModule } from '@/platform/assetSource';
-import { ViewerPicture } from '@/gallery/viewer/viewerPicture';
+import { ViewerPicture } from './viewerPicture';
 
 import { containedSize, coverZoom, type Size } from './pageGeometry';
 import { bundledPictureSize } from './pictureSize';

@@ -1,6 +1,6 @@
 // Types shared by viewerPicture.ts (Android and iOS) and viewerPicture.web.ts (the browser).
 
-import type { Size } from '@/gallery/viewer/pageGeometry';
+import type { Size } from './pageGeometry';
 
 export type ViewerPictureProps = {
   /** A bundled picture's module. */

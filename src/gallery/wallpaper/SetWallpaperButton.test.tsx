@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { snackBarMessenger } from '@/app/dialogs/SnackBarMessenger';
-import { buildAppTheme } from '@/app/theme';
-import { ThemeScope } from '@/app/ThemeContext';
+import { snackBarMessenger } from '@/ui/dialogs/SnackBarMessenger';
+import { buildAppTheme } from '@/ui/theme';
+import { ThemeScope } from '@/ui/ThemeContext';
 import { AssetImage, GalleryPhoto } from '@/gallery/model';
-import { imageSize } from '@/gallery/wallpaper/imageSize';
-import { setWallpaperFromAssetWithCrop } from '@/gallery/wallpaper/platformWallpaper';
+import { imageSize } from './imageSize';
+import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
 import { DECODE_TIME_LIMIT_MS } from './cropForScreen';
 import { SetWallpaperButton } from './SetWallpaperButton';

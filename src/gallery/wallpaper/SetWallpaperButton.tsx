@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { snackBarMessenger } from '@/app/dialogs/SnackBarMessenger';
-import { SnackBarHost } from '@/app/dialogs/SnackBarHost';
-import { useProgressDialog } from '@/app/dialogs/ProgressDialog';
-import { useAppTheme } from '@/app/ThemeContext';
+import { snackBarMessenger } from '@/ui/dialogs/SnackBarMessenger';
+import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
+import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { argb } from '@/lib/color';
 

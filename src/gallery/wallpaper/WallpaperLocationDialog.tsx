@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 
 import { WallpaperLocation } from './WallpaperLocation';

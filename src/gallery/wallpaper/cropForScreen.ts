@@ -1,5 +1,5 @@
 import { AssetImage } from '@/gallery/model';
-import { imageSize, type ImageSize } from '@/gallery/wallpaper/imageSize';
+import { imageSize, type ImageSize } from './imageSize';
 
 import { FormatError } from './recoverableError';
 

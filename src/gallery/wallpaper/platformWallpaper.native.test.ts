@@ -2,7 +2,7 @@ import type { WallpaperNativeModule } from '../../../modules/wallpaper';
 
 import { setWallpaperFromAssetWithCrop, setWallpaperFromFileWithCrop } from './platformWallpaper';
 
-jest.unmock('@/gallery/wallpaper/platformWallpaper');
+jest.unmock('./platformWallpaper');
 // The local copy of an asset comes from the share layer's reader.
 jest.unmock('@/gallery/share/platformShare');
 

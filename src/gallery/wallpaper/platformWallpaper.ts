@@ -1,5 +1,5 @@
-import { usableForAsset, usableForFile } from '@/gallery/wallpaper/cropEdges';
-import { WallpaperResult } from '@/gallery/wallpaper/wallpaperResult';
+import { usableForAsset, usableForFile } from './cropEdges';
+import { WallpaperResult } from './wallpaperResult';
 
 import { WallpaperNative } from '../../../modules/wallpaper';
 import { localAssetUri } from '@/gallery/share/platformShare';

@@ -1,5 +1,5 @@
 // Types shared by platformWallpaper.ts (Android and iOS) and platformWallpaper.web.ts (the browser).
-import type { CropEdges } from '@/gallery/wallpaper/cropEdges';
+import type { CropEdges } from './cropEdges';
 
 export type AssetCrop = CropEdges & {
   /** An asset path of the app, as `AssetImage.assetPath` holds it. */

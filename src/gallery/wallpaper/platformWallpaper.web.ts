@@ -1,8 +1,8 @@
-import { usableForAsset, usableForFile, type CropEdges } from '@/gallery/wallpaper/cropEdges';
-import { WallpaperResult } from '@/gallery/wallpaper/wallpaperResult';
+import { usableForAsset, usableForFile, type CropEdges } from './cropEdges';
+import { WallpaperResult } from './wallpaperResult';
 
 import { assetUrl, loadImage } from './imageSize';
-import { offerDownload } from '../share/platformShare';
+import { offerDownload } from '@/gallery/share/platformShare';
 import type { AssetCrop, FileCrop } from './platformWallpaper.types';
 
 // A browser cannot set a wallpaper: the same crop is cut on a canvas and offered as a download.

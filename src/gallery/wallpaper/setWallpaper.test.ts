@@ -1,7 +1,7 @@
 import { AssetImage } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
-import { imageSize } from '@/gallery/wallpaper/imageSize';
-import { setWallpaperFromAssetWithCrop } from '@/gallery/wallpaper/platformWallpaper';
+import { imageSize } from './imageSize';
+import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
 import { FormatError } from './recoverableError';
 import { setWallpaper } from './setWallpaper';

@@ -1,6 +1,6 @@
 import { AssetImage } from '@/gallery/model';
 import { debugPrint } from '@/lib/debugPrint';
-import { setWallpaperFromAssetWithCrop } from '@/gallery/wallpaper/platformWallpaper';
+import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
 import { applyWallpaper, type WallpaperOperation } from './applyWallpaper';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AssetImage } from '@/gallery/model';
 import { argb } from '@/lib/color';
-import { cardPictureSource } from '@/screens/dashboard/cardPicture';
+import { cardPictureSource } from './cardPicture';
 import { CoverImage } from '@/ui/coverImage';
 
 import type { CardShape } from './cards';

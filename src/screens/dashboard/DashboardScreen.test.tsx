@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { AdManager } from '@/ads/AdManager';
 import type { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import { buildAppConfig } from '@/app/AppConfig';
-import { ScreenShownScope, useScreenShown } from '@/app/screenShown';
-import { renderInApp } from '@/app/shell/renderInApp';
+import { ScreenShownScope, useScreenShown } from '@/ui/screenShown';
+import { renderInApp } from '../../../jest/renderInApp';
 import { PhotoGalleryConfig } from '@/gallery/model';
 import { prefetchTiles } from '@/gallery/grid/tileImage';
 import type { DashboardConfig } from '@/screens/model';
@@ -19,7 +19,7 @@ const mockAdMounts: string[] = [];
 jest.mock('@/ads/NativeAdCard', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useState } = jest.requireActual('react');
-  const { useCardRemoval } = jest.requireActual('@/screens/dashboard/CardRemovalNotice');
+  const { useCardRemoval } = jest.requireActual('./CardRemovalNotice');
   return {
     NativeAdCard: ({ card }: { card: NativeAdCardConfig }) => {
       useState(() => mockAdMounts.push(card.key));

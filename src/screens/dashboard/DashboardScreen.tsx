@@ -8,15 +8,15 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
-import { collapsingBarHeight } from '@/app/shell/collapsingHeader';
-import { CollapsingAppBar, type CollapsingAppBarProps } from '@/app/shell/CollapsingAppBar';
-import { ScreenFrame, useScreenTheme } from '@/app/shell/ScreenFrame';
-import { appBarElevation } from '@/app/theme';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import { collapsingBarHeight } from '@/shell/collapsingHeader';
+import { CollapsingAppBar, type CollapsingAppBarProps } from '@/shell/CollapsingAppBar';
+import { ScreenFrame, useScreenTheme } from '@/shell/ScreenFrame';
+import { appBarElevation } from '@/ui/theme';
 import { SimpleStateHolder } from '@/lib/StateHolder';
 import { useHolderListener, useHolderSelector, useOwnedHolder } from '@/lib/useStateHolder';
-import { releaseFirstPaint } from '@/screens/dashboard/firstPaint';
-import { useScrollOffset } from '@/screens/dashboard/scrollOffset';
+import { releaseFirstPaint } from './firstPaint';
+import { useScrollOffset } from './scrollOffset';
 import type { DashboardConfig } from '@/screens/model';
 import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
 import { SearchScope } from '@/screens/search/SearchScope';

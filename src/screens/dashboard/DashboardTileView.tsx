@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { useAppNavigator } from '@/app/navigator';
+import { useAppNavigator } from '@/ui/navigator';
 import { firstScreenTiles } from '@/gallery/grid/gridGeometry';
 import { PhotoGalleryConfig } from '@/gallery/model';
 import { prefetchTiles } from '@/gallery/grid/tileImage';

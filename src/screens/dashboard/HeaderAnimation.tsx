@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { TOOLBAR_HEIGHT } from '@/app/shell/collapsingHeader';
+import { TOOLBAR_HEIGHT } from '@/shell/collapsingHeader';
 
 export const HEADER_ANIMATION_MS = 400;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 
 import { CardFrame } from './CardFrame';

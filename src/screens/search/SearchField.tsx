@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppIcon, type AppIconRole } from '@/app/icons';
-import { useAppTheme } from '@/app/ThemeContext';
+import { AppIcon, type AppIconRole } from '@/ui/icons';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb, withOpacity } from '@/lib/color';
 import { useHolderListener, useHolderState } from '@/lib/useStateHolder';
 

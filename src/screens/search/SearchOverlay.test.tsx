@@ -4,7 +4,7 @@ import { Button, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
 import { buildAppConfig } from '@/app/AppConfig';
-import { renderInApp } from '@/app/shell/renderInApp';
+import { renderInApp } from '../../../jest/renderInApp';
 
 import { SearchCrossFade } from './SearchCrossFade';
 import { SearchModeScope } from './SearchModeScope';

@@ -1,8 +1,8 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { useAppNavigator } from '@/app/navigator';
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppNavigator } from '@/ui/navigator';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { useHolderState } from '@/lib/useStateHolder';
 import type { ScreenConfig } from '@/screens/model';
 

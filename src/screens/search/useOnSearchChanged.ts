@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/ui/AppConfigContext';
 
 import { onSearchChanged } from './onSearchChanged';
 import { useSearchResultsHolder } from './SearchScope';

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useAppNavigator } from '@/app/navigator';
+import { useAppNavigator } from '@/ui/navigator';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { subscribeHardwareKeys } from './hardwareKeys';

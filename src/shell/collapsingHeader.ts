@@ -1,4 +1,4 @@
-import { DEFAULT_APP_BAR_ELEVATION } from '@/app/theme';
+import { DEFAULT_APP_BAR_ELEVATION } from '@/ui/theme';
 
 export const TOOLBAR_HEIGHT = 56;
 

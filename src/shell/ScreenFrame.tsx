@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerSlot';
-import { useAppConfig } from '@/app/AppConfigContext';
-import type { AppTheme } from '@/app/theme';
-import { ThemeScope } from '@/app/ThemeContext';
+import { useAppConfig } from '@/ui/AppConfigContext';
+import type { AppTheme } from '@/ui/theme';
+import { ThemeScope } from '@/ui/ThemeContext';
 import type { ScreenConfig } from '@/screens/model';
 
 import { DrawerHost } from './DrawerHost';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from '@/app/theme';
-import { useAppTheme } from '@/app/ThemeContext';
+import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from '@/ui/theme';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 import { SearchModeScope } from '@/screens/search/SearchModeScope';
 

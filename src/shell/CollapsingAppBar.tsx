@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { appBarColor } from '@/app/theme';
-import { useAppTheme } from '@/app/ThemeContext';
+import { appBarColor } from '@/ui/theme';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 
 import {

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { locationRows } from '@/gallery/wallpaper/WallpaperLocationDialog';
 
-import { buildAppConfig } from './AppConfig';
+import { buildAppConfig } from '@/app/AppConfig';
 import { fontAwesomeNames, materialIconOfRole } from './icons';
 import iconSubset from './iconSubset.json';
-import { aboutMenuItem } from './menu';
+import { aboutMenuItem } from '@/app/menu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { iconCodePoints } = require('../../tools/webFonts.cjs');
@@ -20,7 +20,7 @@ const FONT_OF_COMPONENT: Record<string, Font> = {
   FontAwesome5: 'FontAwesome5_Solid',
 };
 // Files that pick an icon name at run time, from the tables this check reads below.
-const TABLE_FILES = ['app/icons.tsx', 'gallery/wallpaper/WallpaperLocationDialog.tsx'];
+const TABLE_FILES = ['ui/icons.tsx', 'gallery/wallpaper/WallpaperLocationDialog.tsx'];
 // Paper components (and ours around them) whose icon props take a Material Community name.
 const PAPER_ICON_TAKERS = [
   'IconButton',

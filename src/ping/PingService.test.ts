@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import type { PingConfig } from '../PingConfig';
+import type { PingConfig } from './PingConfig';
 import { lifecycleOf, type LifecycleState } from './appLifecycle';
 import type { HttpClient } from './httpClient';
 import type { TimerFactory } from './oneShotTimer';

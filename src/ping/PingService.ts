@@ -1,7 +1,6 @@
-import { unseededRandomInt, type RandomInt } from '@/ads/random';
-import type { InterstitialManager } from '@/ads/InterstitialManager';
+import { unseededRandomInt, type RandomInt } from '@/lib/random';
 
-import type { PingConfig } from '../PingConfig';
+import type { PingConfig } from './PingConfig';
 import { appStateLifecycle, type LifecycleSource, type LifecycleState } from './appLifecycle';
 import { BufferedStream } from './BufferedStream';
 import { millisecondsOf, systemClock, type MicrosecondClock } from './clock';
@@ -14,6 +13,9 @@ import type * as SignEvent from './signEvent';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping still gets scheduled. */
 export const REQUEST_TIME_LIMIT_MS = 30 * 1000;
+
+/** What an answer's "interstitialDelay" updates: the interstitial manager's interval. */
+export type InterstitialInterval = { minInterval: number };
 
 export type EventSigning = Pick<typeof SignEvent, 'eventMessage' | 'eventSignature'>;
 
@@ -72,7 +74,7 @@ export class PingService {
   private signingLoad: Promise<EventSigning> | undefined;
 
   constructor(
-    readonly interstitialManager: Pick<InterstitialManager, 'minInterval'> | undefined,
+    readonly interstitialManager: InterstitialInterval | undefined,
     readonly config: PingConfig,
     deps: Partial<PingServiceDeps> = {},
   ) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 /** Paper draws the ring at a tenth of its size: 40 gives a stroke of 4. */
 const INDICATOR_SIZE = 40;

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdManager } from '@/ads/AdManager';
-import type { DrawerConfig, DrawerEntry } from '@/app/DrawerConfig';
-import { AppIcon, ScreenIcon } from '@/app/icons';
-import { useAppNavigator, type AppNavigator } from '@/app/navigator';
-import { useAppTheme } from '@/app/ThemeContext';
+import type { DrawerConfig, DrawerEntry } from '@/ui/DrawerConfig';
+import { AppIcon, ScreenIcon } from '@/ui/icons';
+import { useAppNavigator, type AppNavigator } from '@/ui/navigator';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb, withOpacity } from '@/lib/color';
 
 import { useDrawer } from './DrawerHost';

@@ -6,7 +6,7 @@ import { PhotoGalleryConfig } from '@/gallery/model';
 import { IconGlyph, MenuItem, type ScreenConfig } from '@/screens/model';
 
 import { AppShell } from './AppShell';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../jest/renderInApp';
 
 jest.mock('@/ads/BannerSlot', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from './appConfig';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 

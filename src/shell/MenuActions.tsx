@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Menu } from 'react-native-paper';
 
-import { appIconSource } from '@/app/icons';
-import { useAppNavigator } from '@/app/navigator';
-import { useAppTheme } from '@/app/ThemeContext';
+import { appIconSource } from '@/ui/icons';
+import { useAppNavigator } from '@/ui/navigator';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 import type { MenuItem } from '@/screens/model';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildAppTheme } from '@/app/theme';
-import { ThemeScope } from '@/app/ThemeContext';
+import { buildAppTheme } from '@/ui/theme';
+import { ThemeScope } from '@/ui/ThemeContext';
 
 import { SnackBarHost } from './SnackBarHost';
 import { SnackBarMessenger } from './SnackBarMessenger';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { snackBarMessenger, type SnackBarMessenger } from './SnackBarMessenger';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/ThemeContext';
+import { useAppTheme } from '@/ui/ThemeContext';
 
 /** Opens and closes the drawer of the screen it belongs to. */
 export type DrawerControl = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { appBarElevation } from '@/app/theme';
+import { appBarElevation } from '@/ui/theme';
 import type { ScreenConfig } from '@/screens/model';
 import { SearchScope } from '@/screens/search/SearchScope';
 import { useOnSearchChanged } from '@/screens/search/useOnSearchChanged';

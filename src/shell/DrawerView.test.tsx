@@ -6,7 +6,7 @@ import { buildAppConfig } from '@/app/AppConfig';
 import { PhotoGalleryConfig } from '@/gallery/model';
 
 import { AppShell } from './AppShell';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '../../jest/renderInApp';
 
 jest.mock('@/ads/BannerSlot', () => ({ BannerSlot: () => null }));
 

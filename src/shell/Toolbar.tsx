@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appIconSource } from '@/app/icons';
-import { useAppNavigator } from '@/app/navigator';
-import type { TextTheme } from '@/app/theme';
-import { useAppTheme } from '@/app/ThemeContext';
+import { appIconSource } from '@/ui/icons';
+import { useAppNavigator } from '@/ui/navigator';
+import type { TextTheme } from '@/ui/theme';
+import { useAppTheme } from '@/ui/ThemeContext';
 import type { MenuItem } from '@/screens/model';
 
 import { BarButton } from './BarButton';
