@@ -18,6 +18,6 @@ jest.mock('react-native-webview', () => {
 
 // Dynamic import() has no Jest build here: the About screen's code is there from the start.
 jest.mock('@/about/aboutScreenLoader', () => {
-  const code = jest.requireActual('@/about/AboutScreen');
-  return { loadedAboutScreen: () => code, loadAboutScreen: async () => code };
+  const { AboutScreen } = jest.requireActual('@/about/AboutScreen');
+  return { aboutScreenCode: { loaded: () => AboutScreen, load: async () => AboutScreen } };
 });

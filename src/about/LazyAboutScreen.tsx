@@ -1,26 +1,19 @@
-import { useEffect, useState } from 'react';
+import { AppShell } from '@/shell/AppShell';
+import { LazyPage, PageFailed } from '@/ui/lazyPage';
 
-import { loadAboutScreen, loadedAboutScreen } from './aboutScreenLoader';
+import { aboutScreenCode } from './aboutScreenLoader';
 import type { AboutConfig } from './model';
 
-/** The About screen, drawn once its code has loaded (at once after the first time). */
+/**
+ * The About screen, drawn once its code has loaded (at once after the first time). Offline
+ * on a first visit it keeps its app bar, so the back control is there, above "Try again".
+ */
 export function LazyAboutScreen({ config }: { config: AboutConfig }) {
-  const [code, setCode] = useState(loadedAboutScreen);
-
-  useEffect(() => {
-    if (code) return;
-    let live = true;
-    loadAboutScreen().then(
-      (loaded) => {
-        if (live) setCode(loaded);
-      },
-      // Offline before the first visit: the page stays empty; the next visit tries again.
-      (error: unknown) => console.log(String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
-
-  return code ? <code.AboutScreen config={config} /> : null;
+  return (
+    <LazyPage
+      code={aboutScreenCode}
+      props={{ config }}
+      renderFailed={(retry) => <AppShell config={config} body={<PageFailed onRetry={retry} />} />}
+    />
+  );
 }

@@ -1,18 +1,11 @@
-import type * as AboutScreenModule from './AboutScreen';
+import { pageCode } from '@/ui/lazyPage';
 
-type AboutScreenCode = typeof AboutScreenModule;
-
-let loaded: AboutScreenCode | undefined;
-
-/** The About screen's code once it has loaded, else undefined. */
-export function loadedAboutScreen(): AboutScreenCode | undefined {
-  return loaded;
-}
+import type { AboutConfig } from './model';
 
 /**
- * Loads the About screen with the web view code it brings, on first use: only the
- * About page needs them, so the first screen goes without. A failed load can be tried again.
+ * The About screen with the web view code it brings, fetched on first use: only the About
+ * page needs them, so the first screen goes without. A failed fetch can be tried again.
  */
-export function loadAboutScreen(): Promise<AboutScreenCode> {
-  return import('./AboutScreen').then((code) => (loaded = code));
-}
+export const aboutScreenCode = pageCode<{ config: AboutConfig }>(() =>
+  import('./AboutScreen').then((code) => ({ default: code.AboutScreen })),
+);

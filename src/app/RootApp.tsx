@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, Suspense, useMemo, type ComponentType } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ScreenModule } from '@/screens/model';
@@ -13,7 +13,9 @@ import type { AppConfig } from '@/ui/appConfig';
 import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { registerNavigationObserver } from './crashReporting';
-import { PictureViewerRoute, TermsPageRoute } from './extraRoutes';
+import { aboutScreenCode } from '@/about/aboutScreenLoader';
+
+import { LazyTerms, LazyViewer, prefetchLazyPages } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from '@/ui/navigator';
 import { ScreenShownScope } from '@/ui/screenShown';
 import { ThemeScope } from '@/ui/ThemeContext';
@@ -35,22 +37,6 @@ function routeComponent(module: ScreenModule): ComponentType {
   return component;
 }
 
-function LazyViewer() {
-  return (
-    <Suspense fallback={null}>
-      <PictureViewerRoute />
-    </Suspense>
-  );
-}
-
-function LazyTerms() {
-  return (
-    <Suspense fallback={null}>
-      <TermsPageRoute />
-    </Suspense>
-  );
-}
-
 /** Web paths are the route texts; unknown paths fall back to the dashboard. */
 export function buildLinking(config: AppConfig): LinkingOptions<object> {
   const screens: Record<string, string> = {};
@@ -66,8 +52,15 @@ export function buildLinking(config: AppConfig): LinkingOptions<object> {
   };
 }
 
+/** Runs `task` once the app has nothing else to do (soon, where the platform cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+  else setTimeout(task, 2000);
+}
+
 function onReady() {
   registerNavigationObserver(navigatorKey as unknown as NavigationContainerRef<object>);
+  whenIdle(() => prefetchLazyPages([aboutScreenCode]));
 }
 
 /** The root of the view tree: configuration provider, theme and the navigator of the six routes. */

@@ -1,6 +1,32 @@
-import { lazy } from 'react';
+import { LazyPage, pageCode, PageFailed } from '@/ui/lazyPage';
+import { useAppNavigator } from '@/ui/navigator';
 
-// Pages opened by their callers rather than from the route table; loaded on first use
-// so the dashboard's bundle carries none of their code.
-export const PictureViewerRoute = lazy(() => import('@/gallery/viewer/PictureViewerRoute'));
-export const TermsPageRoute = lazy(() => import('@/about/TermsPageRoute'));
+// Pages opened by their callers rather than from the route table; fetched on first use so
+// the dashboard's bundle carries none of their code, and while the app is idle after start,
+// so a later tap opens them without a network.
+const viewerCode = pageCode(() => import('@/gallery/viewer/PictureViewerRoute'));
+const termsCode = pageCode(() => import('@/about/TermsPageRoute'));
+
+function LazyRoute({ code }: { code: typeof viewerCode }) {
+  const navigator = useAppNavigator();
+  return (
+    <LazyPage
+      code={code}
+      props={{}}
+      renderFailed={(retry) => <PageFailed onRetry={retry} onBack={() => navigator.pop()} />}
+    />
+  );
+}
+
+export function LazyViewer() {
+  return <LazyRoute code={viewerCode} />;
+}
+
+export function LazyTerms() {
+  return <LazyRoute code={termsCode} />;
+}
+
+/** Fetches the code of every page loaded on first use; what fails is fetched again when opened. */
+export function prefetchLazyPages(others: readonly { load(): Promise<unknown> }[] = []): void {
+  for (const code of [viewerCode, termsCode, ...others]) code.load().catch(() => {});
+}

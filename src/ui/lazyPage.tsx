@@ -1,0 +1,144 @@
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+/**
+ * The code of a page fetched on first use. A failed fetch (offline before the page was ever
+ * opened) is forgotten, so the next `load` fetches afresh; React's `lazy` would keep the failure.
+ */
+export type PageCode<P extends object> = {
+  /** The page once its code is here, else undefined. */
+  loaded(): ComponentType<P> | undefined;
+  load(): Promise<ComponentType<P>>;
+};
+
+export function pageCode<P extends object>(
+  importer: () => Promise<{ default: ComponentType<P> }>,
+): PageCode<P> {
+  let page: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  return {
+    loaded: () => page,
+    load() {
+      pending ??= importer().then(
+        (module) => (page = module.default),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+export const PAGE_FAILED_TEXT =
+  'This page could not be opened. Check the connection and try again.';
+
+/**
+ * What a page shows when its code or its first drawing failed: the text, "Try again", and a
+ * way back where the page has no app bar of its own.
+ */
+export function PageFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <View style={styles.failed} testID="page-failed">
+      <Text style={styles.text} role="alert">
+        {PAGE_FAILED_TEXT}
+      </Text>
+      <Button mode="contained" onPress={onRetry}>
+        Try again
+      </Button>
+      {onBack ? <Button onPress={onBack}>Back</Button> : null}
+    </View>
+  );
+}
+
+type BoundaryProps = { onError: (error: unknown) => void; children: ReactNode };
+
+/** Turns an error thrown while the page draws into the page's failed state. */
+class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export type LazyPageProps<P extends object> = {
+  readonly code: PageCode<P>;
+  readonly props: P;
+  /** How the failure is framed (About keeps its app bar and back control); the bare text else. */
+  readonly renderFailed?: (retry: () => void) => ReactNode;
+  /** Drawn while the code loads; nothing by default, as the page appears within a frame. */
+  readonly fallback?: ReactNode;
+};
+
+/**
+ * A page whose code is fetched on first use. Until it is there the page shows `fallback`;
+ * if fetching or drawing it fails, the failed state with "Try again", which fetches afresh.
+ */
+export function LazyPage<P extends object>({
+  code,
+  props,
+  renderFailed,
+  fallback = null,
+}: LazyPageProps<P>) {
+  const [page, setPage] = useState<ComponentType<P> | undefined>(() => code.loaded());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (page || failed) return;
+    let live = true;
+    code.load().then(
+      (loaded) => {
+        if (live) setPage(() => loaded);
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, page, failed, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  const onError = useCallback((error: unknown) => {
+    console.log(String(error));
+    setFailed(true);
+  }, []);
+
+  if (failed) return <>{renderFailed ? renderFailed(retry) : <PageFailed onRetry={retry} />}</>;
+  if (!page) return <>{fallback}</>;
+  const Page = page;
+  return (
+    <PageBoundary key={attempt} onError={onError}>
+      <Page {...props} />
+    </PageBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { fontSize: 16, textAlign: 'center' },
+});
