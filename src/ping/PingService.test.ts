@@ -6,6 +6,7 @@ import type { HttpClient } from './httpClient';
 import type { TimerFactory } from './oneShotTimer';
 import {
   PING_INTERVAL_MS,
+  PRINTED_ANSWER_LIMIT,
   PingService,
   REQUEST_TIME_LIMIT_MS,
   type EventSigning,
@@ -147,6 +148,36 @@ describe('PingService pings', () => {
     expect(new URL(pings.urls[2]).searchParams.get('f')).toBe('0');
   });
 
+  it.each([
+    ['an answer', { body: '{}' }],
+    ['a failure', { error: new TypeError('Network request failed') }],
+  ] as const)(
+    '%s arriving in the background arms no timer; the return pings with "f" = 1',
+    async (_, reply) => {
+      let answer: (reply: Reply) => void = () => {};
+      const { pings, timers, send } = build();
+      const get = pings.get.bind(pings);
+      pings.get = (url, signal) => {
+        pings.urls.push(url);
+        return new Promise((resolve, reject) => {
+          answer = (r) => {
+            if (r !== 'never' && 'error' in r) reject(r.error);
+            else get(url, signal).then(resolve, reject);
+          };
+        });
+      };
+      send('paused');
+      answer(reply);
+      await settle();
+      expect(timers.live(PING_INTERVAL_MS)).toBe(0);
+      send('resumed');
+      answer({ body: '{}' });
+      await settle();
+      expect(new URL(pings.urls.at(-1)!).searchParams.get('f')).toBe('1');
+      expect(timers.live(PING_INTERVAL_MS)).toBe(1);
+    },
+  );
+
   it('"resumed" without "paused" pings at once and leaves exactly one timer', async () => {
     const { pings, timers, send } = build();
     await settle();
@@ -230,6 +261,16 @@ describe('PingService pings', () => {
       '"interstitialDelay" must be an integer',
     ],
     [
+      'a negative "interstitialDelay"',
+      { body: '{"interstitialDelay": -1}' },
+      '"interstitialDelay" must be zero or more',
+    ],
+    [
+      'a "interstitialDelay" too big to be finite',
+      { body: '{"interstitialDelay": 1e400}' },
+      '"interstitialDelay" must be an integer',
+    ],
+    [
       'a fractional "interstitialDelay"',
       { body: '{"interstitialDelay": 1.5}' },
       '"interstitialDelay" must be an integer',
@@ -254,6 +295,30 @@ describe('PingService pings', () => {
       service.splashDelays.listen((value) => seen.push(value));
       expect(seen).toEqual([]);
       expect(timers.live(PING_INTERVAL_MS)).toBe(1);
+    },
+  );
+
+  const huge = 'x'.repeat(10 * 1024 * 1024);
+  it.each([
+    [
+      'answer',
+      JSON.stringify({ isEnabled: false, extra: huge }),
+      /^\{"isEnabled":false,"extra":"x+/,
+    ],
+    [
+      'error',
+      JSON.stringify({ isEnabled: huge }),
+      /^TypeError: "isEnabled" must be a boolean, got "x+/,
+    ],
+  ])(
+    'prints only the first few kilobytes of a 10 MB %s, and still applies it',
+    async (_, body, start) => {
+      const { printed, service } = build({ replies: [{ body }] });
+      await settle();
+      expect(printed.at(-1)).toMatch(start);
+      expect(printed.at(-1)).toMatch(/… \(\d{8} characters\)$/);
+      for (const line of printed) expect(line.length).toBeLessThan(PRINTED_ANSWER_LIMIT + 100);
+      expect(service.isEnabled).toBe(!body.includes('"isEnabled":false'));
     },
   );
 

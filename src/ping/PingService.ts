@@ -13,6 +13,8 @@ import type * as SignEvent from './signEvent';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping still gets scheduled. */
 export const REQUEST_TIME_LIMIT_MS = 30 * 1000;
+/** A printed answer is cut here: a 10 MB body as one console line floods the log. */
+export const PRINTED_ANSWER_LIMIT = 4096;
 
 /** What an answer's "interstitialDelay" updates: the interstitial manager's interval. */
 export type InterstitialInterval = { minInterval: number };
@@ -67,6 +69,8 @@ export class PingService {
   firstPing = true;
   wasPaused = false;
   pendingTimer?: OneShotTimer;
+  /** Between "paused" and "resumed": an answer arriving now must not arm a background ping. */
+  inBackground = false;
   isEnabled = true;
   readonly networkEnabled = new Map<string, boolean>();
 
@@ -105,12 +109,15 @@ export class PingService {
         (await client.get(url, signal)).text(),
       );
       const answer: unknown = JSON.parse(body);
-      this.deps.print(JSON.stringify(answer));
+      this.deps.print(printable(JSON.stringify(answer)));
       this.applyAnswer(answer);
     } catch (error) {
-      this.deps.print(String(error));
+      this.deps.print(printable(String(error)));
     }
     this.pendingTimer?.cancel();
+    this.pendingTimer = undefined;
+    // The "resumed" ping arms the next one.
+    if (this.inBackground) return;
     this.pendingTimer = this.deps.timers(PING_INTERVAL_MS, () => void this.ping());
   }
 
@@ -154,9 +161,11 @@ export class PingService {
   private didChangeLifecycle(state: LifecycleState): void {
     if (state === 'paused') {
       this.wasPaused = true;
+      this.inBackground = true;
       this.pendingTimer?.cancel();
       this.pendingTimer = undefined;
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   }
@@ -186,7 +195,10 @@ export class PingService {
     }
     const delay = fields['interstitialDelay'];
     if (delay != null && this.interstitialManager) {
-      this.interstitialManager.minInterval = integer('interstitialDelay', delay);
+      const interval = integer('interstitialDelay', delay);
+      // A negative gap would show an ad at every opening.
+      if (interval < 0) throw typeError('interstitialDelay', 'zero or more', delay);
+      this.interstitialManager.minInterval = interval;
     }
     const min = fields['splashDelayMin'];
     const max = fields['splashDelayMax'];
@@ -215,6 +227,12 @@ export class PingService {
       timer?.cancel();
     }
   }
+}
+
+function printable(text: string): string {
+  return text.length <= PRINTED_ANSWER_LIMIT
+    ? text
+    : `${text.slice(0, PRINTED_ANSWER_LIMIT)}… (${text.length} characters)`;
 }
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
