@@ -30,20 +30,19 @@ describe('applyWallpaper', () => {
     for (const call of operation.mock.calls) expect(call).toEqual([path, call[1], edges]);
   });
 
-  it('reports the lock screen result for both, after a home screen failure result', async () => {
+  it.each([
+    ['There was an error.', 'Wallpaper set', 'There was an error.'],
+    ['Wallpaper set', 'There was an error.', 'There was an error.'],
+    ['There was an error.', 'There was an error.', 'There was an error.'],
+  ])('both with home %j and lock %j tries both and reports %j', async (home, lock, result) => {
     const { operation, calls } = recordingOperation({
-      1: async () => 'There was an error.',
-      2: async () => 'Wallpaper set',
+      1: async () => home,
+      2: async () => lock,
     });
     await expect(applyWallpaper(rectangle, WallpaperLocation.both, path, operation)).resolves.toBe(
-      'Wallpaper set',
+      result,
     );
     expect(calls).toEqual([1, 2]);
-
-    const lockFails = recordingOperation({ 2: async () => 'There was an error.' });
-    await expect(
-      applyWallpaper(rectangle, WallpaperLocation.both, path, lockFails.operation),
-    ).resolves.toBe('There was an error.');
   });
 
   it('makes no lock screen call when the home screen call throws', async () => {
