@@ -33,6 +33,9 @@ jest.mock('./startAds', () => ({
   registerAnalyticsHandler: () => calls.push('registerAnalyticsHandler'),
   setAnalyticsUser: () => calls.push('setAnalyticsUser'),
 }));
+// The entry point only hands these on: the real ones load the whole app, seconds per test.
+jest.mock('./AppConfig', () => ({ buildAppConfig: () => ({}) }));
+jest.mock('./RootApp', () => ({ RootApp: () => null }));
 jest.mock('./AppHost', () => ({
   AppHost: () => null,
   attachRoot: () => calls.push('attachRoot'),
@@ -67,12 +70,16 @@ describe('entry point', () => {
     expect(calls.slice(-3)).toEqual(['registerAnalyticsHandler', 'attachRoot', 'setAnalyticsUser']);
   });
 
-  it('leaves the app without a root when start-up fails', async () => {
+  it('reports a failed start-up and still attaches the root, without ads', async () => {
     await flush();
     finishStartAds(false);
     await flush();
-    expect(calls).not.toContain('attachRoot');
-    expect(calls).toContain('capture Error: device query failed');
+    expect(calls.slice(-4)).toEqual([
+      'capture Error: device query failed',
+      'registerAnalyticsHandler',
+      'attachRoot',
+      'setAnalyticsUser',
+    ]);
   });
 
   it('silences the debug-print hook and sends zone errors to crash reporting', async () => {

@@ -16,18 +16,20 @@ import { registerAnalyticsHandler, setAnalyticsUser, startAds } from './startAds
 
 type ZoneHandler = (error: unknown, stack?: string) => Promise<void>;
 
-/** The app runner: services first, then the root view. A failed start-up goes to the zone. */
+/**
+ * The app runner: services first, then the root view. A failed start-up goes to the zone,
+ * and the app still starts, without what the services did not set up (ads, say).
+ */
 export function runWithConfig(config: AppConfig, onZoneError: ZoneHandler): void {
-  startAds(config).then(
-    () => {
-      registerAnalyticsHandler();
-      attachRoot(createElement(RootApp, { config }));
-      setAnalyticsUser(config);
-    },
-    (error: unknown) => {
-      void onZoneError(error, error instanceof Error ? error.stack : undefined);
-    },
-  );
+  const attach = () => {
+    registerAnalyticsHandler();
+    attachRoot(createElement(RootApp, { config }));
+    setAnalyticsUser(config);
+  };
+  startAds(config).then(attach, (error: unknown) => {
+    void onZoneError(error, error instanceof Error ? error.stack : undefined);
+    attach();
+  });
 }
 
 export function main(): void {
