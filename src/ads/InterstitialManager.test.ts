@@ -3,7 +3,7 @@ import { PingService } from '@/ping/PingService';
 import type { AdEventListener, CreateInterstitial } from '@/platform/ads';
 
 import { AdManager } from './AdManager';
-import { InterstitialManager } from './InterstitialManager';
+import { InterstitialManager, LOAD_TIME_LIMIT_MS } from './InterstitialManager';
 import { aboutScreen, dashboardScreen, packScreen } from '@/ads/testing/screens';
 import { InterstitialAdUnit } from './units';
 
@@ -13,6 +13,8 @@ type FakeAd = {
   options: { nonPersonalizedAds: boolean };
   loads: number;
   shows: number;
+  /** The SDK's answer to a show it will not make. */
+  decline?: () => void;
 };
 
 /** A manager over fake SDK objects, a settable clock and a fake ping service. */
@@ -23,8 +25,15 @@ function setup(
   const createInterstitial: CreateInterstitial = (unitId, listener, opts) => {
     const ad: FakeAd = { unitId, listener, options: opts, loads: 0, shows: 0 };
     ads.push(ad);
-    return { load: () => void (ad.loads += 1), show: () => void (ad.shows += 1) };
+    return {
+      load: () => void (ad.loads += 1),
+      show: (onDeclined) => {
+        ad.shows += 1;
+        ad.decline = onDeclined;
+      },
+    };
   };
+  const timers: { delay: number; fire: () => void; live: boolean }[] = [];
   let nowMs = 1_700_000_000_000;
   const ping = { enabled: options.enabled ?? true, reports: 0 };
   const printed: string[] = [];
@@ -32,6 +41,11 @@ function setup(
     createInterstitial,
     clock: () => nowMs * 1000 + 999,
     random: options.random ?? (() => 0),
+    timers: (delay, fire) => {
+      const timer = { delay, fire, live: true };
+      timers.push(timer);
+      return { cancel: () => void (timer.live = false) };
+    },
     pingService: () => ({
       isNetworkEnabled: (network) => network === 'admob' && ping.enabled,
       reportInterstitialShown: async () => void (ping.reports += 1),
@@ -67,6 +81,13 @@ function setup(
     open,
     opened: () => opened,
     advance: (ms: number) => void (nowMs += ms),
+    /** Fires the live load time limits. */
+    timeOut: () => {
+      for (const timer of timers.filter((t) => t.live && t.delay === LOAD_TIME_LIMIT_MS)) {
+        timer.live = false;
+        timer.fire();
+      }
+    },
   };
 }
 
@@ -178,15 +199,51 @@ describe('InterstitialManager decision', () => {
     expect(navigator.push).toHaveBeenCalledTimes(3);
   });
 
-  it('drops an opening the SDK would not show; the next one clears it and proceeds at once', () => {
-    const { manager, emit, open, opened, advance } = setup();
+  it('lets the held opening proceed at once when the SDK declines to show; the next is decided anew', () => {
+    const { manager, ads, emit, open, opened, advance } = setup();
+    manager.minInterval = 0;
     emit(0, 'loaded');
     expect(open()).toBe(true);
-    advance(1000);
-    expect(open()).toBe(false);
-    expect(manager.pendingProceed).toBeUndefined();
+    ads[0].decline?.();
+    expect(opened()).toBe(1);
+    ads[0].decline?.();
     emit(0, 'closed');
-    expect(opened()).toBe(0);
+    expect(opened()).toBe(1);
+    emit(0, 'loaded');
+    advance(1);
+    expect(open()).toBe(true);
+    expect(ads.at(-1)!.shows).toBe(1);
+  });
+
+  it('ignores openings while an ad is on screen; the one it holds proceeds once on close', () => {
+    const { manager, ads, emit, open, opened } = setup();
+    emit(0, 'loaded');
+    let other = 0;
+    expect(open()).toBe(true);
+    for (const target of [packScreen, aboutScreen]) {
+      expect(manager.claimOpen(target, () => void (other += 1))).toBe(true);
+    }
+    emit(0, 'closed');
+    expect([opened(), other, ads[0].shows]).toEqual([1, 0, 1]);
+    expect(open(aboutScreen)).toBe(false);
+  });
+
+  it('counts a load without an answer in 30 s as failed: the next decision loads again', () => {
+    const { emit, open, ads, units, printed, timeOut } = setup();
+    expect(open()).toBe(false);
+    expect(ads).toHaveLength(1);
+    timeOut();
+    expect(units[0].loading).toBe(false);
+    expect(printed.at(-1)).toBe('Admob Interstitial Ad: no answer within 30 s');
+    expect(open()).toBe(false);
+    expect(ads).toHaveLength(2);
+    // The first ad answering late is stale; only the new one counts.
+    ads[0].listener('loaded', null);
+    expect(open()).toBe(false);
+    emit(0, 'loaded');
+    timeOut();
+    expect(open()).toBe(true);
+    expect([ads[0].shows, ads[1].shows]).toEqual([0, 1]);
   });
 
   it('prefers a loaded unit other than the one shown last, and reuses that one when it is the only choice', () => {
@@ -257,6 +314,21 @@ describe('InterstitialManager with the ping service', () => {
     advance(1);
     expect(open()).toBe(true);
   });
+
+  it.each(['-1', '1e400', '"0"'])(
+    'ignores "interstitialDelay" %s: the next ad waits the configured interval',
+    async (delay) => {
+      const { manager, emit, open, advance } = withAnswer(`{"interstitialDelay": ${delay}}`);
+      await settle();
+      expect(manager.minInterval).toBe(120000);
+      emit(0, 'loaded');
+      open();
+      emit(0, 'closed');
+      emit(0, 'loaded');
+      advance(1);
+      expect(open()).toBe(false);
+    },
+  );
 
   it('stops interstitials on "isEnabled" false', async () => {
     const real = withAnswer('{"isEnabled": false}');

@@ -1,10 +1,12 @@
 import { millisecondsOf, systemClock, type MicrosecondClock } from '@/ping/clock';
+import { systemTimers, type OneShotTimer, type TimerFactory } from '@/ping/oneShotTimer';
 import { PingService } from '@/ping/PingService';
 import {
   createInterstitial as platformCreateInterstitial,
   type AdEventArgs,
   type AdEventName,
   type CreateInterstitial,
+  type InterstitialAd,
 } from '@/platform/ads';
 import type { ScreenConfig } from '@/screens/model';
 
@@ -14,6 +16,8 @@ import { unseededRandomInt, type RandomInt } from '@/lib/random';
 import type { InterstitialAdUnit } from './units';
 
 export const INTERSTITIAL_NETWORK = 'adMobInterstitial';
+/** A load with no answer by then counts as failed, or the unit would stay loading for good. */
+export const LOAD_TIME_LIMIT_MS = 30 * 1000;
 
 type PingGate = Pick<PingService, 'isNetworkEnabled' | 'reportInterstitialShown'>;
 
@@ -21,6 +25,7 @@ export type InterstitialManagerDeps = {
   readonly createInterstitial: CreateInterstitial;
   readonly clock: MicrosecondClock;
   readonly random: RandomInt;
+  readonly timers: TimerFactory;
   /** The ping service as it is when asked (fails with "No initialized" before start-up made one). */
   readonly pingService: () => PingGate;
   readonly print: (line: string) => void;
@@ -30,6 +35,7 @@ const defaultDeps: InterstitialManagerDeps = {
   createInterstitial: platformCreateInterstitial,
   clock: systemClock,
   random: unseededRandomInt,
+  timers: systemTimers,
   pingService: () => PingService.instance,
   print: (line) => console.log(line),
 };
@@ -50,6 +56,9 @@ export class InterstitialManager implements AdHandler {
   countMode = false;
 
   private readonly deps: InterstitialManagerDeps;
+  private readonly loadTimers = new Map<InterstitialAdUnit, OneShotTimer>();
+  /** The ad on screen, from the show until it is closed or the SDK declines it. */
+  private onScreen?: InterstitialAd;
 
   constructor(deps: Partial<InterstitialManagerDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
@@ -66,21 +75,43 @@ export class InterstitialManager implements AdHandler {
   load(unit: InterstitialAdUnit): void {
     unit.loading = true;
     unit.loaded = false;
-    unit.ad = this.deps.createInterstitial(
+    const ad = this.deps.createInterstitial(
       unit.unitId,
-      (event, args) => this.onAdEvent(unit, event, args),
+      // Events of an ad a later load replaced are stale.
+      (event, args) => {
+        if (unit.ad === ad) this.onAdEvent(unit, event, args);
+      },
       { nonPersonalizedAds: false },
     );
-    unit.ad.load();
+    unit.ad = ad;
+    this.loadTimers.get(unit)?.cancel();
+    this.loadTimers.set(
+      unit,
+      this.deps.timers(LOAD_TIME_LIMIT_MS, () => {
+        if (unit.ad !== ad || !unit.loading) return;
+        this.deps.print(`Admob Interstitial Ad: no answer within ${LOAD_TIME_LIMIT_MS / 1000} s`);
+        unit.loading = false;
+      }),
+    );
+    ad.load();
   }
 
   show(unit: InterstitialAdUnit): void {
-    if (!unit.loaded) return;
+    const ad = unit.ad;
+    if (!unit.loaded || !ad) return;
     unit.loaded = false;
-    unit.ad?.show();
+    this.onScreen = ad;
+    ad.show(() => {
+      if (this.onScreen !== ad) return;
+      // No closed event will come: the held opening goes ahead now.
+      this.onScreen = undefined;
+      this.runPendingProceed();
+    });
   }
 
   claimOpen(target: ScreenConfig, proceed: () => void): boolean {
+    // An opening under the ad would replace the one held for its close.
+    if (this.onScreen) return true;
     if (this.countMode && this.openCount < this.countThreshold) return false;
     if (this.units.length === 0 || target.interstitialNetworks.length === 0) return false;
     const candidates = target.interstitialNetworks.includes(INTERSTITIAL_NETWORK) ? this.units : [];
@@ -119,15 +150,22 @@ export class InterstitialManager implements AdHandler {
   private onAdEvent(unit: InterstitialAdUnit, event: AdEventName, args: AdEventArgs): void {
     this.deps.print(adEventLine('Admob Interstitial Ad: ', event, args));
     unit.loading = false;
+    this.loadTimers.get(unit)?.cancel();
+    this.loadTimers.delete(unit);
     if (event === 'closed') {
+      if (this.onScreen === unit.ad) this.onScreen = undefined;
       this.load(unit);
-      const proceed = this.pendingProceed;
-      this.pendingProceed = undefined;
-      proceed?.();
+      this.runPendingProceed();
     } else if (event === 'loaded') {
       unit.loaded = true;
     } else if (event === 'opened') {
       void this.deps.pingService().reportInterstitialShown();
     }
+  }
+
+  private runPendingProceed(): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = undefined;
+    proceed?.();
   }
 }

@@ -8,6 +8,7 @@ type FakeSdkAd = {
   loaded: boolean;
   loadCalls: number;
   showCalls: number;
+  show(): Promise<void>;
   emit(type: string, payload?: unknown): void;
 };
 
@@ -48,14 +49,28 @@ describe('createInterstitial on the SDK', () => {
     ]);
   });
 
-  it('shows only a loaded ad, and never throws', () => {
+  it('shows only a loaded ad, never throws, and says when it declined', async () => {
     const { ad, sdkAd } = create();
+    const declined = jest.fn();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     ad.load();
     expect(sdkAd.loadCalls).toBe(1);
-    expect(() => ad.show()).not.toThrow();
+    expect(() => ad.show(declined)).not.toThrow();
     expect(sdkAd.showCalls).toBe(0);
+    expect(declined).toHaveBeenCalledTimes(1);
     sdkAd.emit('loaded');
-    ad.show();
+    ad.show(declined);
     expect(sdkAd.showCalls).toBe(1);
+    await Promise.resolve();
+    expect(declined).toHaveBeenCalledTimes(1);
+
+    const rejected = create();
+    rejected.sdkAd.emit('loaded');
+    rejected.sdkAd.show = () => Promise.reject(new Error('activity gone'));
+    rejected.ad.show(declined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(declined).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('Error: activity gone');
+    log.mockRestore();
   });
 });

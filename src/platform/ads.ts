@@ -23,13 +23,17 @@ export const createInterstitial: CreateInterstitial = (unitId, listener, options
   });
   return {
     load: () => ad.load(),
-    show: () => {
-      // The SDK throws when the ad is gone on its side; the Part's show then does nothing.
-      if (!ad.loaded) return;
-      try {
-        void Promise.resolve(ad.show()).catch((error: unknown) => print(String(error)));
-      } catch (error) {
+    show: (onDeclined) => {
+      // The SDK throws when the ad is gone on its side.
+      if (!ad.loaded) return onDeclined?.();
+      const declined = (error: unknown) => {
         print(String(error));
+        onDeclined?.();
+      };
+      try {
+        void Promise.resolve(ad.show()).catch(declined);
+      } catch (error) {
+        declined(error);
       }
     },
   };

@@ -15,10 +15,11 @@ export type AdEventArgs = Readonly<Record<string, unknown>> | null;
 
 export type AdEventListener = (event: AdEventName, args: AdEventArgs) => void;
 
-/** One interstitial object: one load, one showing. `show` does nothing unless loaded. */
+/** One interstitial object: one load, one showing. */
 export type InterstitialAd = {
   load(): void;
-  show(): void;
+  /** `onDeclined` runs when the SDK will not show the ad: no closed event follows then. */
+  show(onDeclined?: () => void): void;
 };
 
 export type CreateInterstitial = (

@@ -25,8 +25,8 @@ export const createInterstitial: CreateInterstitial = (_unitId, listener) => {
         );
       }, delayMs());
     },
-    show() {
-      if (!loaded || used) return;
+    show(onDeclined) {
+      if (!loaded || used) return onDeclined?.();
       used = true;
       showOverlay(() => emitLater(listener, 'closed'));
       emitLater(listener, 'opened');
