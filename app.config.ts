@@ -1,6 +1,7 @@
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
+import { demoAdSettingsWarning } from './tools/native/demoAdSettings';
 import { firebaseFiles } from './tools/native/firebaseFiles';
 
 /** An unset or empty setting takes its default, as src/generated/settings.ts reads them. */
@@ -18,6 +19,16 @@ const iosAdMobAppId = setting(
   process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID,
   'ca-app-pub-3940256099942544~1458002511',
 );
+
+// A release made with the demo ids would earn nothing: say so, and which settings to set.
+const demoWarning = demoAdSettingsWarning();
+if (demoWarning) console.warn(demoWarning);
+
+// iOS asks before an app may track; the text says why. Google's own ad network id lets the
+// SDK attribute installs without tracking (SKAdNetwork).
+const userTrackingUsageDescription =
+  'Allowing tracking lets the ads in this app be more relevant to you. The wallpapers are free either way.';
+const skAdNetworkItems = ['cstr6suwn9.skadnetwork'];
 
 // Analytics come in only with a Firebase configuration file (see react-native.config.js).
 const firebase = firebaseFiles();
@@ -73,7 +84,12 @@ const config: ExpoConfig = {
     'expo-font',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: androidAdMobAppId, iosAppId: iosAdMobAppId },
+      {
+        androidAppId: androidAdMobAppId,
+        iosAppId: iosAdMobAppId,
+        userTrackingUsageDescription,
+        skAdNetworkItems,
+      },
     ],
     ...firebasePlugins,
   ],

@@ -3,6 +3,15 @@
 // themselves; a test drives them through the fake objects it gets back.
 jest.mock('react-native-google-mobile-ads', () => mockMobileAds());
 
+// Consent is settled before a test starts, as where none is required: ads may be requested,
+// personalised. Consent tests build their own AdConsent.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@/ads/AdConsent').AdConsent.instance.decision = {
+  canRequestAds: true,
+  nonPersonalizedAds: false,
+  privacyOptionsRequired: false,
+};
+
 type MockEventsListener = (event: { type: string; payload?: unknown }) => void;
 
 function mockMobileAds() {
@@ -52,9 +61,36 @@ function mockMobileAds() {
     }
   }
 
+  const notRequired = {
+    status: 'NOT_REQUIRED',
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    isConsentFormAvailable: false,
+  };
+  const answer = () => jest.fn(async () => notRequired);
+
   return {
     __esModule: true,
     default: () => ({ initialize: () => Promise.resolve([]) }),
+    AdsConsent: {
+      requestInfoUpdate: answer(),
+      loadAndShowConsentFormIfRequired: answer(),
+      getConsentInfo: answer(),
+      showPrivacyOptionsForm: answer(),
+      getGdprApplies: jest.fn(async () => false),
+      getUserChoices: jest.fn(async () => ({ selectPersonalisedAds: false })),
+    },
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
+    // Google's Android test units, as the SDK's TestIds gives them.
+    TestIds: {
+      BANNER: 'ca-app-pub-3940256099942544/6300978111',
+      INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+      NATIVE: 'ca-app-pub-3940256099942544/2247696110',
+    },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { AdConsent } from '@/ads/AdConsent';
+import { useAdConsent } from '@/ads/useAdConsent';
 import { useAppConfig } from '@/ui/AppConfigContext';
 import { TERMS_ROUTE, useAppNavigator } from '@/ui/navigator';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -26,6 +28,7 @@ export function AboutBody({ config }: { config: AboutConfig }) {
   const appConfig = useAppConfig();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
+  const consent = useAdConsent();
   const onSurface = argb(theme.colorScheme.onSurface);
   const text = (role: TextRole): TextStyle => ({ ...theme.textTheme[role], color: onSurface });
 
@@ -54,6 +57,16 @@ export function AboutBody({ config }: { config: AboutConfig }) {
       <Gap size={32} />
       <FlexibleSpace weight={3} />
       <FlexibleSpace weight={1} />
+      {consent?.privacyOptionsRequired ? (
+        // Where the law asks for it: the way back to the ad consent form.
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void AdConsent.instance.showPrivacyOptions()}
+          style={styles.termsLink}
+        >
+          <Text style={[text('subtitle1'), styles.underlined]}>Privacy options</Text>
+        </Pressable>
+      ) : null}
       <Gap size={8} />
       <Pressable
         accessibilityRole="button"

@@ -40,7 +40,6 @@ export class BannerManager implements AdHandler {
     if (!unit) return null;
     return createElement(BannerAdView, {
       unitId: unit.unitId,
-      nonPersonalizedAds: false,
       listener: (event: AdEventName, args: AdEventArgs) => bannerListener(context, event, args),
     });
   }

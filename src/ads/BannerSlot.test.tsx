@@ -81,8 +81,9 @@ describe('BannerSlot', () => {
     });
     expect(slot.borderBottomWidth ?? 0).toBe(0);
     const banner = screen.getByTestId('sdk-banner');
+    // Tests run as a development build: the request goes to Google's test unit.
     expect(banner.props).toMatchObject({
-      unitId: UNIT,
+      unitId: 'ca-app-pub-3940256099942544/6300978111',
       size: 'BANNER',
       requestOptions: { requestNonPersonalizedAdsOnly: false },
     });

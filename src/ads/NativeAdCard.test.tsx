@@ -127,8 +127,9 @@ describe('NativeAdCard', () => {
     const config = card();
     const view = render(themed(<NativeAdCard card={config} />));
     expect(screen.getByTestId('native-ad-spinner')).toBeTruthy();
+    // Tests run as a development build: the request goes to Google's test unit.
     expect(sdk.NativeAd.createForAdRequest).toHaveBeenCalledWith(
-      'ca-app-pub-0000000000000000/2222222222',
+      'ca-app-pub-3940256099942544/2247696110',
       { requestNonPersonalizedAdsOnly: false },
     );
 
@@ -170,7 +171,7 @@ describe('nativeAdOptions', () => {
       adLabelTextStyle: {
         backgroundColor: '#ffffcc66',
         fontSize: 12,
-        color: '#ffffffff',
+        color: '#ff000000',
         isVisible: true,
       },
       headlineTextStyle: text(16),
@@ -181,11 +182,33 @@ describe('nativeAdOptions', () => {
       callToActionStyle: {
         backgroundColor: '#ff265795',
         fontSize: 15,
-        color: '#ff000000',
+        color: '#ffffffff',
         isVisible: true,
       },
     });
   });
+
+  // WCAG 2 contrast of two "#AARRGGBB" option colours.
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, bl] = [3, 5, 7].map((at) => {
+        const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  it.each(['adLabelTextStyle', 'callToActionStyle'] as const)(
+    'draws the %s text at least 4.5:1 against its kept background',
+    (key) => {
+      const style = nativeAdOptions(AppColorScheme)[key];
+      expect(contrast('#ffffffff', '#ffffcc66')).toBeCloseTo(1.5, 1);
+      expect(contrast(style.color, style.backgroundColor!)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('NativeAdController', () => {

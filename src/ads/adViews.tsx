@@ -11,27 +11,32 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import { cssColorOf, nativeTextStyle as textStyleOf } from './nativeAdOptions';
+import { requestUnitId } from '@/platform/ads';
+import { adEventArgs } from '@/platform/sdkAdEvents';
 
 import type { BannerAdViewProps, NativeAdViewProps } from './adViews.types';
-import { adEventArgs } from '@/platform/sdkAdEvents';
+import { cssColorOf, nativeTextStyle as textStyleOf } from './nativeAdOptions';
+import { useFirstAdConsent } from './useAdConsent';
 
 const print = (line: string) => console.log(line);
 
 /** Occupies exactly 320 × 50 whether or not an ad has loaded. */
-export function BannerAdView({ unitId, listener, nonPersonalizedAds }: BannerAdViewProps) {
+export function BannerAdView({ unitId, listener }: BannerAdViewProps) {
+  const consent = useFirstAdConsent();
   return (
     <View style={styles.banner} testID="banner-ad">
-      <BannerAd
-        unitId={unitId}
-        size={BannerAdSize.BANNER}
-        requestOptions={{ requestNonPersonalizedAdsOnly: nonPersonalizedAds }}
-        onAdLoaded={() => listener('loaded', null)}
-        onAdFailedToLoad={(error) => listener('failedToLoad', adEventArgs(error))}
-        onAdOpened={() => listener('opened', null)}
-        onAdClosed={() => listener('closed', null)}
-        onAdImpression={() => listener('impression', null)}
-      />
+      {consent?.canRequestAds ? (
+        <BannerAd
+          unitId={requestUnitId('banner', unitId)}
+          size={BannerAdSize.BANNER}
+          requestOptions={{ requestNonPersonalizedAdsOnly: consent.nonPersonalizedAds }}
+          onAdLoaded={() => listener('loaded', null)}
+          onAdFailedToLoad={(error) => listener('failedToLoad', adEventArgs(error))}
+          onAdOpened={() => listener('opened', null)}
+          onAdClosed={() => listener('closed', null)}
+          onAdImpression={() => listener('impression', null)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -40,12 +45,24 @@ export function BannerAdView({ unitId, listener, nonPersonalizedAds }: BannerAdV
 export function NativeAdView({ unitId, options, loading, error, controller }: NativeAdViewProps) {
   const [ad, setAd] = useState<NativeAd | null>(null);
   const [failed, setFailed] = useState(false);
+  const consent = useFirstAdConsent();
 
   useEffect(() => {
+    controller.report('loading');
+  }, [controller]);
+
+  useEffect(() => {
+    if (!consent) return undefined;
+    if (!consent.canRequestAds) {
+      // No ad may be requested: the card leaves as it would after a failed load.
+      controller.report('loadError');
+      return undefined;
+    }
     let live = true;
     let loaded: NativeAd | undefined;
-    controller.report('loading');
-    NativeAd.createForAdRequest(unitId, { requestNonPersonalizedAdsOnly: false }).then(
+    NativeAd.createForAdRequest(requestUnitId('native', unitId), {
+      requestNonPersonalizedAdsOnly: consent.nonPersonalizedAds,
+    }).then(
       (result) => {
         if (!live) {
           result.destroy();
@@ -66,9 +83,11 @@ export function NativeAdView({ unitId, options, loading, error, controller }: Na
       live = false;
       loaded?.destroy();
     };
-  }, [unitId, controller]);
+  }, [unitId, controller, consent]);
 
-  if (failed) return <View style={StyleSheet.absoluteFill}>{error}</View>;
+  if (failed || consent?.canRequestAds === false) {
+    return <View style={StyleSheet.absoluteFill}>{error}</View>;
+  }
   if (!ad) return <View style={StyleSheet.absoluteFill}>{loading}</View>;
   return <FullTemplate ad={ad} options={options} />;
 }

@@ -5,11 +5,10 @@ import type { AdEventListener } from '@/platform/ads';
 
 import type { NativeAdController } from './NativeAdController';
 
-/** The standard banner: 320 × 50, "BANNER". */
+/** The standard banner: 320 × 50, "BANNER". Consent decides whether and how it is requested. */
 export type BannerAdViewProps = {
   readonly unitId: string;
   readonly listener: AdEventListener;
-  readonly nonPersonalizedAds: boolean;
 };
 
 /** A text style as the native ad layout takes it; colours are "#" + 8-digit ARGB. */

@@ -6,24 +6,40 @@ import { cssColorOf, nativeTextStyle as textStyleOf } from './nativeAdOptions';
 
 import { behaviourOf, delayMs, NO_FILL } from '@/platform/ads.demo.web';
 import type { BannerAdViewProps, NativeAdViewProps } from './adViews.types';
+import { useFirstAdConsent } from './useAdConsent';
 
-/** Runs the demo load once per view: 'loaded' after the delay, or the failure. */
-function useDemoLoad(kind: 'native' | 'banner', onResult: (ok: boolean) => void) {
+/**
+ * Runs the demo load once per view, after the consent step: 'loaded' after the delay, or the
+ * failure; nothing is loaded when ads may not be requested. Answers whether the ad is
+ * non-personalised.
+ */
+function useDemoLoad(kind: 'native' | 'banner', onResult: (ok: boolean) => void): boolean {
+  const consent = useFirstAdConsent();
   const latest = useRef(onResult);
   useEffect(() => {
     latest.current = onResult;
   });
   useEffect(() => {
+    if (!consent) return undefined;
+    if (!consent.canRequestAds) {
+      if (kind === 'native') latest.current(false);
+      return undefined;
+    }
     const behaviour = behaviourOf(kind);
     if (behaviour === 'never') return undefined;
     const timer = setTimeout(() => latest.current(behaviour === 'load'), delayMs());
     return () => clearTimeout(timer);
-  }, [kind]);
+  }, [kind, consent]);
+  return consent?.nonPersonalizedAds ?? false;
+}
+
+function NonPersonalisedMark() {
+  return <Text style={styles.personalisation}>Non-personalised</Text>;
 }
 
 export function BannerAdView({ listener }: BannerAdViewProps) {
   const [shown, setShown] = useState(false);
-  useDemoLoad('banner', (ok) => {
+  const nonPersonalized = useDemoLoad('banner', (ok) => {
     setShown(ok);
     if (ok) listener('loaded', null);
     else listener('failedToLoad', NO_FILL);
@@ -34,6 +50,7 @@ export function BannerAdView({ listener }: BannerAdViewProps) {
         <View style={styles.bannerAd} accessibilityLabel="Demo banner ad">
           <Text style={styles.badge}>Demo ad</Text>
           <Text style={styles.bannerTitle}>Demo banner</Text>
+          {nonPersonalized ? <NonPersonalisedMark /> : null}
           <Text style={styles.bannerSize}>BANNER</Text>
         </View>
       ) : null}
@@ -46,7 +63,7 @@ export function NativeAdView({ options, loading, error, controller }: NativeAdVi
   useEffect(() => {
     controller.report('loading');
   }, [controller]);
-  useDemoLoad('native', (ok) => {
+  const nonPersonalized = useDemoLoad('native', (ok) => {
     setState(ok ? 'loaded' : 'failed');
     controller.report(ok ? 'loadCompleted' : 'loadError');
   });
@@ -58,6 +75,7 @@ export function NativeAdView({ options, loading, error, controller }: NativeAdVi
       <View style={styles.row}>
         <Text style={[styles.label, textStyleOf(options.adLabelTextStyle)]}>Ad</Text>
         <Text style={styles.badge}>Demo ad</Text>
+        {nonPersonalized ? <NonPersonalisedMark /> : null}
       </View>
       <Text style={textStyleOf(options.headlineTextStyle)}>Demo native ad</Text>
       <View style={styles.row}>
@@ -101,6 +119,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   bannerTitle: { fontSize: 16, color: '#263238' },
+  personalisation: { fontSize: 12, color: '#263238' },
   bannerSize: { fontSize: 12, color: '#546e7a', letterSpacing: 1 },
   native: {
     padding: 10,

@@ -4,7 +4,10 @@ import type { NativeAdOptions, NativeAdTextStyle } from './adViews.types';
 
 const RATING_COLOR = 0xffffeb3b;
 const AD_LABEL_BACKGROUND = 0xffffcc66;
-const WHITE = 0xffffffff;
+// The ad attribution must be easy to read: white on the label's amber (1.5:1) and the scheme's
+// black on its blue call to action (2.9:1) are not. Black on amber is 14:1, white on blue 7.3:1.
+const AD_LABEL_TEXT = 0xff000000;
+const CALL_TO_ACTION_TEXT = 0xffffffff;
 
 function textStyle(fontSize: number, color: number, background?: number): NativeAdTextStyle {
   return {
@@ -21,13 +24,13 @@ export function nativeAdOptions(scheme: AppColorScheme): NativeAdOptions {
   return {
     showMediaContent: true,
     ratingColor: argbHex(RATING_COLOR),
-    adLabelTextStyle: textStyle(12, WHITE, AD_LABEL_BACKGROUND),
+    adLabelTextStyle: textStyle(12, AD_LABEL_TEXT, AD_LABEL_BACKGROUND),
     headlineTextStyle: textStyle(16, text),
     advertiserTextStyle: textStyle(14, text),
     bodyTextStyle: textStyle(12, text),
     storeTextStyle: textStyle(12, text),
     priceTextStyle: textStyle(12, text),
-    callToActionStyle: textStyle(15, scheme.onSecondary, scheme.secondary),
+    callToActionStyle: textStyle(15, CALL_TO_ACTION_TEXT, scheme.secondary),
   };
 }
 

@@ -1,8 +1,11 @@
+import { AdConsent } from '@/ads/AdConsent';
 import { AdManager } from '@/ads/AdManager';
 import { BannerManager } from '@/ads/BannerManager';
 import { InterstitialManager } from '@/ads/InterstitialManager';
 import { NativeAdManager } from '@/ads/NativeAdManager';
+import { fakeConsentSdk, GRANTED, REFUSED } from '@/ads/testing/consentSdk';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '@/ads/units';
+import type { ConsentInfo, ConsentSdk } from '@/platform/adsConsent';
 
 import { AnalyticsHandler } from './AnalyticsHandler';
 import { DeviceInfoReader } from './DeviceInfoReader';
@@ -35,18 +38,29 @@ function appConfig(overrides: Partial<StartAdsConfig> = {}): StartAdsConfig {
   };
 }
 
-/** Fresh managers and a recording ping factory, on a chosen platform and SDK level. */
-function services(platform: string, sdkLevel = 30) {
+/**
+ * Fresh managers, a recording ping factory and a consent step with the given stored answer, on a
+ * chosen platform and SDK level. `order` records the consent steps, the SDK start and ad loads.
+ */
+function services(
+  platform: string,
+  sdkLevel = 30,
+  stored: ConsentInfo = GRANTED,
+  broken: Partial<ConsentSdk> = {},
+) {
   const pings: { manager: InterstitialManager; config: PingConfig }[] = [];
+  const { sdk, steps: order } = fakeConsentSdk(stored, broken);
   const s = {
     platform,
     deviceInfo: new DeviceInfoReader(async () => ({ sdkLevel })),
-    initializeAds: jest.fn(),
-    createInterstitialManager: () =>
-      new InterstitialManager({
-        createInterstitial: () => ({ load: () => {}, show: () => {} }),
-        print: () => {},
-      }),
+    initializeAds: jest.fn(() => void order.push('initializeAds')),
+    consent: new AdConsent({ sdk, print: () => {} }),
+    createInterstitial: (unitId: string) => ({
+      load: () => void order.push(`load ${unitId}`),
+      show: () => {},
+    }),
+    createInterstitialManager: (createInterstitial: StartAdsServices['createInterstitial']) =>
+      new InterstitialManager({ createInterstitial, print: () => {} }),
     createPingService: (manager: InterstitialManager, config: PingConfig) => {
       pings.push({ manager, config });
       return {} as PingService;
@@ -55,7 +69,7 @@ function services(platform: string, sdkLevel = 30) {
     bannerManager: new BannerManager(),
     nativeAdManager: new NativeAdManager(),
   } satisfies StartAdsServices;
-  return { s, pings };
+  return { s, pings, order };
 }
 
 describe('startAds', () => {
@@ -69,6 +83,7 @@ describe('startAds', () => {
       const { s, pings } = services(platform, level);
       const config = appConfig();
       await startAds(config, s);
+      await s.consent.gather();
 
       expect(s.initializeAds).toHaveBeenCalledTimes(1);
       expect(pings).toHaveLength(1);
@@ -105,6 +120,45 @@ describe('startAds', () => {
     await startAds(appConfig({ interstitialAdUnits: [] }), s);
     expect(pings).toHaveLength(1);
     expect(s.adManager.handlers).toEqual([s.bannerManager]);
+  });
+
+  it('asks for consent before the SDK starts, and loads ads only after both', async () => {
+    const { s, order } = services('android');
+    await startAds(appConfig(), s);
+    await s.consent.gather();
+    await Promise.resolve();
+    expect(order).toEqual([
+      'requestInfoUpdate',
+      'loadAndShowConsentFormIfRequired',
+      'getConsentInfo',
+      'nonPersonalizedAdsOnly',
+      'initializeAds',
+      'load ca-app-pub-0000000000000000/0000000001',
+    ]);
+  });
+
+  it('with canRequestAds false starts no SDK and requests no ad, and the rest is set up', async () => {
+    const { s, order, pings } = services('ios', 30, REFUSED);
+    const config = appConfig();
+    await startAds(config, s);
+    await s.consent.gather();
+    await Promise.resolve();
+    expect(s.initializeAds).not.toHaveBeenCalled();
+    expect(order.filter((step) => step.startsWith('load '))).toEqual([]);
+    expect(pings).toHaveLength(1);
+    expect(s.adManager.handlers).toEqual([pings[0].manager, s.bannerManager]);
+  });
+
+  it.each([
+    ['fails', { requestInfoUpdate: () => Promise.reject(new Error('offline')) }],
+    ['never answers', { requestInfoUpdate: () => new Promise<never>(() => {}) }],
+    ['waits on its form', { loadAndShowConsentFormIfRequired: () => new Promise<never>(() => {}) }],
+  ])('completes while the consent step %s, so the app root is attached', async (_, broken) => {
+    const { s } = services('android', 30, GRANTED, broken);
+    let done = false;
+    void startAds(appConfig(), s).then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toBe(true);
   });
 
   it('fails when the device query fails', async () => {

@@ -1,11 +1,16 @@
 import { Platform } from 'react-native';
 
+import { AdConsent, consentedInterstitials } from '@/ads/AdConsent';
 import { AdManager } from '@/ads/AdManager';
 import { BannerManager } from '@/ads/BannerManager';
 import { InterstitialManager } from '@/ads/InterstitialManager';
 import { NativeAdManager } from '@/ads/NativeAdManager';
 import { setUserId as platformSetUserId } from '@/platform/analytics';
-import { initializeAds as platformInitializeAds } from '@/platform/ads';
+import {
+  createInterstitial as platformCreateInterstitial,
+  initializeAds as platformInitializeAds,
+  type CreateInterstitial,
+} from '@/platform/ads';
 
 import { AnalyticsHandler } from './AnalyticsHandler';
 import type { AppConfig } from '@/ui/appConfig';
@@ -32,7 +37,11 @@ export type StartAdsServices = {
   readonly platform: string;
   readonly deviceInfo: DeviceInfoReader;
   readonly initializeAds: () => void;
-  readonly createInterstitialManager: () => InterstitialManager;
+  readonly consent: Pick<AdConsent, 'gather' | 'decision'>;
+  readonly createInterstitial: CreateInterstitial;
+  readonly createInterstitialManager: (
+    createInterstitial: CreateInterstitial,
+  ) => InterstitialManager;
   readonly createPingService: (manager: InterstitialManager, config: PingConfig) => PingService;
   readonly adManager: AdManager;
   readonly bannerManager: BannerManager;
@@ -44,7 +53,10 @@ function defaultServices(): StartAdsServices {
     platform: Platform.OS,
     deviceInfo: new DeviceInfoReader(),
     initializeAds: platformInitializeAds,
-    createInterstitialManager: () => new InterstitialManager(),
+    consent: AdConsent.instance,
+    createInterstitial: platformCreateInterstitial,
+    createInterstitialManager: (createInterstitial) =>
+      new InterstitialManager({ createInterstitial }),
     createPingService: (manager, config) => new PingService(manager, config),
     adManager: AdManager.instance,
     bannerManager: BannerManager.instance,
@@ -62,9 +74,15 @@ export async function startAds(
     const info = await s.deviceInfo.androidInfo();
     if (info.sdkLevel < MIN_ANDROID_SDK_LEVEL) return;
   }
-  s.initializeAds();
+  // Consent comes first: the SDK starts, and any ad is requested, only once it allows ads. The
+  // app does not wait for it, and a failed consent step leaves the stored answer in force.
+  void s.consent.gather().then((decision) => {
+    if (decision.canRequestAds) s.initializeAds();
+  });
   // From here on nothing waits, so 120000 is in place before any ping answer can arrive.
-  const interstitials = s.createInterstitialManager();
+  const interstitials = s.createInterstitialManager(
+    consentedInterstitials(s.createInterstitial, s.consent),
+  );
   s.createPingService(interstitials, config.ping);
 
   s.nativeAdManager.units.push(...config.nativeAdUnits);

@@ -1,6 +1,6 @@
 // The Android / iOS layer over the ad SDK (the SDK itself is faked in jest/setup/ads.ts).
 import type { AdEventArgs, AdEventName } from './ads';
-import { createInterstitial } from './ads';
+import { createInterstitial, requestUnitId } from './ads';
 
 type FakeSdkAd = {
   adUnitId: string;
@@ -72,5 +72,24 @@ describe('createInterstitial on the SDK', () => {
     expect(declined).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('Error: activity gone');
     log.mockRestore();
+  });
+});
+
+describe('requestUnitId', () => {
+  const UNIT = 'ca-app-pub-1234567890123456/1234567890';
+  it.each([
+    ['banner', 'ca-app-pub-3940256099942544/6300978111'],
+    ['interstitial', 'ca-app-pub-3940256099942544/1033173712'],
+    ['native', 'ca-app-pub-3940256099942544/2247696110'],
+  ] as const)('a development build asks the test %s unit whatever is set', (kind, test) => {
+    expect(requestUnitId(kind, UNIT, true)).toBe(test);
+    expect(requestUnitId(kind, UNIT, false)).toBe(UNIT);
+  });
+
+  it('is what the interstitial is requested for in a development build', () => {
+    create();
+    expect(sdk.InterstitialAd.created.at(-1)!.adUnitId).toBe(
+      'ca-app-pub-3940256099942544/1033173712',
+    );
   });
 });

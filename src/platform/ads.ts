@@ -1,7 +1,10 @@
 // The ad SDK on Android and iOS: react-native-google-mobile-ads as the app uses it.
-import mobileAds, { InterstitialAd as SdkInterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  InterstitialAd as SdkInterstitialAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
 
-import type { CreateInterstitial } from './ads.types';
+import type { AdUnitKind, CreateInterstitial } from './ads.types';
 import { adEventArgs, adEventName } from './sdkAdEvents';
 
 const print = (line: string) => console.log(line);
@@ -13,8 +16,19 @@ export function initializeAds(): void {
     .catch((error: unknown) => print(String(error)));
 }
 
+const TEST_UNITS: Record<AdUnitKind, string> = {
+  banner: TestIds.BANNER,
+  interstitial: TestIds.INTERSTITIAL,
+  native: TestIds.NATIVE,
+};
+
+/** The unit a request goes to: Google's test unit in development builds, whatever is set. */
+export function requestUnitId(kind: AdUnitKind, unitId: string, dev: boolean = __DEV__): string {
+  return dev ? TEST_UNITS[kind] : unitId;
+}
+
 export const createInterstitial: CreateInterstitial = (unitId, listener, options) => {
-  const ad = SdkInterstitialAd.createForAdRequest(unitId, {
+  const ad = SdkInterstitialAd.createForAdRequest(requestUnitId('interstitial', unitId), {
     requestNonPersonalizedAdsOnly: options.nonPersonalizedAds,
   });
   ad.addAdEventsListener(({ type, payload }) => {

@@ -27,3 +27,5 @@ export type CreateInterstitial = (
   listener: AdEventListener,
   options: { nonPersonalizedAds: boolean },
 ) => InterstitialAd;
+
+export type AdUnitKind = 'banner' | 'interstitial' | 'native';

@@ -1,7 +1,13 @@
 // Demo ads for the browser build: the right size and kind, clearly labelled,
 // with the SDK's events (see ads.demo.web.ts for how a test steers them).
 import { behaviourOf, delayMs, NO_FILL } from './ads.demo.web';
-import type { AdEventArgs, AdEventListener, AdEventName, CreateInterstitial } from './ads.types';
+import type {
+  AdEventArgs,
+  AdEventListener,
+  AdEventName,
+  AdUnitKind,
+  CreateInterstitial,
+} from './ads.types';
 
 /** SDK events arrive as tasks of their own, never inside the call that caused them. */
 function emitLater(listener: AdEventListener, event: AdEventName, args: AdEventArgs = null) {
@@ -10,7 +16,12 @@ function emitLater(listener: AdEventListener, event: AdEventName, args: AdEventA
 
 export function initializeAds(): void {}
 
-export const createInterstitial: CreateInterstitial = (_unitId, listener) => {
+/** The demo ads serve no network, so any unit does. */
+export function requestUnitId(_kind: AdUnitKind, unitId: string, _dev?: boolean): string {
+  return unitId;
+}
+
+export const createInterstitial: CreateInterstitial = (_unitId, listener, options) => {
   let loaded = false;
   let used = false;
   return {
@@ -28,7 +39,7 @@ export const createInterstitial: CreateInterstitial = (_unitId, listener) => {
     show(onDeclined) {
       if (!loaded || used) return onDeclined?.();
       used = true;
-      showOverlay(() => emitLater(listener, 'closed'));
+      showOverlay(options.nonPersonalizedAds, () => emitLater(listener, 'closed'));
       emitLater(listener, 'opened');
       emitLater(listener, 'impression');
     },
@@ -36,7 +47,7 @@ export const createInterstitial: CreateInterstitial = (_unitId, listener) => {
 };
 
 /** A full-screen overlay above the whole app, as the SDK's own activity would be. */
-function showOverlay(onClose: () => void): void {
+function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', 'Demo interstitial ad');
@@ -98,6 +109,12 @@ function showOverlay(onClose: () => void): void {
     onClose();
   });
   overlay.append(badge, title, note, close);
+  if (nonPersonalized) {
+    const kind = document.createElement('div');
+    kind.textContent = 'Non-personalised ad';
+    kind.style.fontSize = '14px';
+    title.after(kind);
+  }
   document.body.append(overlay);
 }
 

@@ -51,8 +51,13 @@ describe('the Android project with the default settings', () => {
   });
   afterAll(() => project?.remove());
 
-  it('prebuilds without a warning left unanswered', () => {
-    expect(project.output).not.toMatch(/^\s*»|warning/im);
+  it('prebuilds with one warning only: the demo AdMob settings, named', () => {
+    const [demo, ...others] = project.output.split('\n').filter((line) => /AdMob:/.test(line));
+    expect(demo).toContain('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID');
+    expect(demo).toContain('EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID');
+    expect(others).toEqual([]);
+    const rest = project.output.replace(demo, '');
+    expect(rest).not.toMatch(/^\s*»|warning/im);
   });
 
   it('links the wallpaper module from its committed Android sources', () => {
