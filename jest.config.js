@@ -28,6 +28,9 @@ const tests = (...platforms) => [`**/*.{${platforms.join(',')}}.test.[jt]s?(x)`]
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A file's first test pays for loading its modules: over 5 s for a screen on a busy
+  // machine. Jest reads the limit once per file, so it cannot be raised for that test alone.
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,
