@@ -1,6 +1,7 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, openPhone } from './support/browser';
+import { box, clickInFrame, waitForFrameText } from './support/frames';
 
 // The build-time defaults of the two addresses.
 const DEVELOPER_PAGE = 'https://corvanta.example';
@@ -11,57 +12,11 @@ const TITLE = '"Quorvel Dastrel Vuvid Wallpaper"';
 
 afterAll(closeBrowser);
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-
 const termsLink = (page: Page) => page.getByRole('button', { name: 'Terms & Conditions' });
 
 /** The back control of the page on top (the page below keeps its own). */
 const backControl = (page: Page) =>
   page.getByRole('button', { name: 'Navigate up' }).filter({ visible: true }).last();
-
-/** The frame of the web page view (the one frame the app shows). */
-function pageFrame(page: Page) {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  if (!frame) throw new Error('No web page frame');
-  return frame;
-}
-
-/** Waits until the frame's page shows `text` (frames come and go while pages load). */
-async function waitForFrameText(page: Page, text: string, timeout = 15000) {
-  const until = Date.now() + timeout;
-  let seen = '';
-  for (;;) {
-    try {
-      seen = await pageFrame(page).evaluate(() => document.body?.innerText ?? '');
-      if (seen.includes(text)) return;
-    } catch {
-      // Between documents, or no frame yet.
-    }
-    if (Date.now() >= until) break;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`The frame never showed "${text}"; last seen: ${JSON.stringify(seen)}`);
-}
-
-/**
- * A real click on a link inside the frame, by page coordinates. (Playwright's
- * in-frame actions fail under Jest's sandbox with "Object not disposable".)
- */
-async function clickInFrame(page: Page, text: string) {
-  const frameBox = await box(page.locator('iframe'));
-  const target = await pageFrame(page).evaluate((wanted) => {
-    const link = [...document.querySelectorAll('a')].find((a) => a.textContent === wanted);
-    if (!link) return null;
-    const r = link.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  }, text);
-  if (!target) throw new Error(`No link "${text}" in the frame`);
-  await page.mouse.click(frameBox.x + target.x, frameBox.y + target.y);
-}
 
 /** A small policy site: every page links to the next one. */
 async function servePolicySite(context: BrowserContext) {

@@ -30,7 +30,30 @@ export async function prepareAsset(asset: AssetModule): Promise<void> {
   }
 }
 
-type Baseline = { readonly length: number; readonly state: string };
+type Baseline = {
+  readonly length: number;
+  readonly state: string;
+  /** The app's entry before this page, where the browser can go straight back to it. */
+  readonly before?: string;
+};
+
+// The browser's Navigation API (Chromium) lists the app's own entries only, never the frame's,
+// and goes to one of them in a single step, however many frame pages lie in between.
+type NavigationHistory = {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+};
+
+function navigationHistory(): NavigationHistory | undefined {
+  return (window as { navigation?: NavigationHistory }).navigation;
+}
+
+function entryBefore(): string | undefined {
+  const history = navigationHistory();
+  const index = history?.currentEntry?.index;
+  return index ? history?.entries()[index - 1]?.key : undefined;
+}
 
 function historyState(): string {
   return JSON.stringify(window.history.state ?? null);
@@ -120,6 +143,15 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
         if (steps <= 0 || historyState() !== start.state) return;
         event.preventDefault();
         leaving.current = true;
+        const history = navigationHistory();
+        if (history && start.before) {
+          // The page the app shows follows the browser's move (its popstate) as for a system
+          // back, whether the frame's pages answered quickly or not at all.
+          history
+            .traverseTo(start.before)
+            .finished.catch(() => navigation.dispatch(event.data.action));
+          return;
+        }
         void rewindFrame(element, steps).then((leftByBrowser) => {
           if (!leftByBrowser) navigation.dispatch(event.data.action);
         });
@@ -128,7 +160,11 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
   );
 
   const onLoad = () => {
-    baseline.current ??= { length: window.history.length, state: historyState() };
+    baseline.current ??= {
+      length: window.history.length,
+      state: historyState(),
+      before: entryBefore(),
+    };
   };
 
   return createElement('iframe', {
