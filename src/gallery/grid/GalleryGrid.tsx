@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -18,12 +17,13 @@ import { developerLog } from '@/lib/debugPrint';
 import { GalleryGridTile } from './GalleryGridTile';
 import { GRID_SPACING, screenRows as rowsOfScreen, tileSize } from './gridGeometry';
 import { paginationTriggered } from './paginationTrigger';
+import { usePullToRefresh } from './pullToRefresh';
 
 export type GalleryGridProps = {
   readonly config: PhotoGalleryConfig;
   readonly cubit: GalleryCubit;
   readonly photos: readonly GalleryPhoto[];
-  readonly listRef: Ref<FlatList<GalleryPhoto>>;
+  readonly listRef: RefObject<FlatList<GalleryPhoto> | null>;
   readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
 };
 
@@ -46,6 +46,11 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryG
     setRefreshing(true);
     void cubit.refresh().finally(() => setRefreshing(false));
   }, [cubit]);
+  const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
+  const pull = usePullToRefresh(
+    { refreshing, onRefresh, color: theme.accentColor, offset: 40 },
+    scrollNode,
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,41 +75,36 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryG
   };
 
   return (
-    <FlatList
-      key="galleryPhotosGridView"
-      testID="galleryPhotosGridView"
-      ref={listRef}
-      style={styles.list}
-      data={photos as GalleryPhoto[]}
-      numColumns={columns}
-      keyExtractor={(photo, index) => `${photo.heroTag}:${index}`}
-      columnWrapperStyle={columns > 1 ? { gap: GRID_SPACING } : undefined}
-      ItemSeparatorComponent={Spacer}
-      renderItem={({ item }) => (
-        <GalleryGridTile
-          photo={item}
-          tileStyle={config.tileStyle}
-          photos={photos}
-          size={size}
-          onOpen={onOpen}
-        />
-      )}
-      initialNumToRender={screenRows}
-      maxToRenderPerBatch={screenRows}
-      windowSize={3}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressViewOffset={40}
-          colors={[theme.accentColor]}
-          tintColor={theme.accentColor}
-        />
-      }
-    />
+    <View style={styles.list}>
+      <FlatList
+        key="galleryPhotosGridView"
+        testID="galleryPhotosGridView"
+        ref={listRef}
+        style={styles.list}
+        data={photos as GalleryPhoto[]}
+        numColumns={columns}
+        keyExtractor={(photo, index) => `${photo.heroTag}:${index}`}
+        columnWrapperStyle={columns > 1 ? { gap: GRID_SPACING } : undefined}
+        ItemSeparatorComponent={Spacer}
+        renderItem={({ item }) => (
+          <GalleryGridTile
+            photo={item}
+            tileStyle={config.tileStyle}
+            photos={photos}
+            size={size}
+            onOpen={onOpen}
+          />
+        )}
+        initialNumToRender={screenRows}
+        maxToRenderPerBatch={screenRows}
+        windowSize={3}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={pull.refreshControl}
+      />
+      {pull.indicator}
+    </View>
   );
 }
 
