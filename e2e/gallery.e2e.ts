@@ -120,4 +120,39 @@ describe('gallery grid', () => {
     await expect(page.getByLabel('Quorvel (12)').isVisible()).resolves.toBe(true);
     await context.close();
   });
+
+  it('refreshes when a touch pulls the grid down from its top and lets go', async () => {
+    const { context, page } = await openPhone(PACK_1);
+    await page
+      .getByLabel('Quorvel (5)', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 200);
+    for (let y = 200; y <= 500; y += 20) {
+      await touch('touchMove', y);
+      await page.waitForTimeout(16);
+    }
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor();
+    await touch('touchEnd', 500);
+    await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+    // The page was not reloaded by the browser's own pull, and the grid is still there.
+    await expect(page.evaluate(() => (window as { stayed?: boolean }).stayed)).resolves.toBe(true);
+    await page
+      .getByLabel('Quorvel (5)', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
