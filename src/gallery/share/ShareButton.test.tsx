@@ -7,6 +7,8 @@ import { AssetImage, GalleryPhoto } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
 import { readAsset, shareFile } from './platformShare';
 
+import { REPEAT_MS } from '@/gallery/viewer/actionLock';
+
 import { ShareButton } from './ShareButton';
 
 const photos = [
@@ -36,6 +38,8 @@ function renderButton(page: () => number) {
     </SafeAreaProvider>,
   );
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   setDebugPrint(() => {});
@@ -87,5 +91,23 @@ describe('ShareButton', () => {
     await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
     expect(shareFile).not.toHaveBeenCalled();
     expect(screen.queryByText(/error/i)).toBeNull();
+  });
+
+  it('shares once for quick repeated presses, and again for a press after it ended', async () => {
+    let finishRead!: (bytes: Uint8Array) => void;
+    jest.mocked(readAsset).mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(0);
+    renderButton(() => 0);
+    const button = screen.getByLabelText('Share');
+    for (let i = 0; i < 3; i++) fireEvent.press(button);
+    await act(async () => finishRead(new Uint8Array([1])));
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    expect(readAsset).toHaveBeenCalledTimes(1);
+    expect(shareFile).toHaveBeenCalledTimes(1);
+
+    jest.mocked(readAsset).mockResolvedValue(new Uint8Array([2]));
+    now.mockReturnValue(REPEAT_MS);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));
   });
 });

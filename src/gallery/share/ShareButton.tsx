@@ -1,24 +1,28 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { FAB } from 'react-native-paper';
 
 import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
+import { createActionLock } from '@/gallery/viewer/actionLock';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { currentPhoto } from '@/gallery/wallpaper/currentPhoto';
 
 import { sharePicture } from './sharePicture';
 
 /** Round share button (paper's default 56 × 56 FAB): sends the picture on screen to the share sheet. */
-export function ShareButton({ photos, page }: ViewerPages) {
+export function ShareButton({ photos, page, lock }: ViewerPages) {
   const progress = useProgressDialog('Sharing');
+  const [ownLock] = useState(createActionLock);
 
-  const onPress = async () => {
-    await progress.show();
-    try {
-      await sharePicture(currentPhoto({ photos, page }));
-    } finally {
-      await progress.hide();
-    }
-  };
+  const onPress = () =>
+    (lock ?? ownLock).run(async () => {
+      await progress.show();
+      try {
+        await sharePicture(currentPhoto({ photos, page }));
+      } finally {
+        await progress.hide();
+      }
+    });
 
   return (
     <>

@@ -9,6 +9,10 @@ import { AssetImage, GalleryPhoto } from '@/gallery/model';
 import { imageSize } from './imageSize';
 import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
+import { createActionLock, REPEAT_MS, type ActionLock } from '@/gallery/viewer/actionLock';
+import { readAsset } from '@/gallery/share/platformShare';
+import { ShareButton } from '@/gallery/share/ShareButton';
+
 import { DECODE_TIME_LIMIT_MS } from './cropForScreen';
 import { SetWallpaperButton } from './SetWallpaperButton';
 
@@ -25,7 +29,7 @@ const photos = ['file_3.jpg', 'file_2.png', 'file_1.jpg'].map(
 // jest's window is 750 × 1334; a 1000 × 1000 picture gives a 562-wide centred column.
 const edges = { left: 219, top: 0, right: 781, bottom: 1000 };
 
-function renderButton(page: () => number = () => 0) {
+function renderButton(page: () => number = () => 0, lock?: ActionLock) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -34,7 +38,8 @@ function renderButton(page: () => number = () => 0) {
       }}
     >
       <ThemeScope theme={theme}>
-        <SetWallpaperButton photos={photos} page={page} />
+        <SetWallpaperButton photos={photos} page={page} lock={lock} />
+        {lock ? <ShareButton photos={photos} page={page} lock={lock} /> : null}
       </ThemeScope>
     </SafeAreaProvider>,
   );
@@ -54,6 +59,8 @@ function backgroundOf(text: string): unknown {
   }
   return undefined;
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   jest.mocked(imageSize).mockResolvedValue({ width: 1000, height: 1000 });
@@ -156,5 +163,40 @@ describe('SetWallpaperButton', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('ignores presses while its question or its progress is up, and answers one after', async () => {
+    const platform = deferred<string>();
+    jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(0);
+    renderButton();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('Home screen'));
+    await screen.findByText('Setting wallpaper');
+    now.mockReturnValue(REPEAT_MS);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+
+    await act(async () => platform.resolve('Wallpaper set'));
+    await screen.findByText('Wallpaper set');
+    expect(setWallpaperFromAssetWithCrop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
+  });
+
+  it('does not ask while a share holding the same lock is under way', async () => {
+    let finishRead!: (bytes: Uint8Array) => void;
+    jest.mocked(readAsset).mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(0);
+    renderButton(() => 0, createActionLock());
+    fireEvent.press(screen.getByLabelText('Share'));
+    now.mockReturnValue(REPEAT_MS);
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    await act(async () => finishRead(new Uint8Array([1])));
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
   });
 });

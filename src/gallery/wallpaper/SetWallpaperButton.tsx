@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
@@ -6,6 +7,7 @@ import { snackBarMessenger } from '@/ui/dialogs/SnackBarMessenger';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { createActionLock } from '@/gallery/viewer/actionLock';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { argb } from '@/lib/color';
 
@@ -17,34 +19,38 @@ import { WallpaperResult } from './wallpaperResult';
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /** "SET AS WALLPAPER": asks where, sets the picture on screen and reports in a snack bar. */
-export function SetWallpaperButton({ photos, page }: ViewerPages) {
+export function SetWallpaperButton({ photos, page, lock }: ViewerPages) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const locationDialog = useWallpaperLocationDialog();
   const progress = useProgressDialog('Setting wallpaper');
   const scheme = theme.colorScheme;
 
-  const onPress = async () => {
-    const location = await locationDialog.ask();
-    if (!location) return;
-    await progress.show();
-    let result: string;
-    try {
-      result = await setWallpaper(currentPhoto({ photos, page }).image, location, {
-        width,
-        height,
+  const [ownLock] = useState(createActionLock);
+
+  // The lock is held from the press until the snack bar: through the question and the progress.
+  const onPress = () =>
+    (lock ?? ownLock).run(async () => {
+      const location = await locationDialog.ask();
+      if (!location) return;
+      await progress.show();
+      let result: string;
+      try {
+        result = await setWallpaper(currentPhoto({ photos, page }).image, location, {
+          width,
+          height,
+        });
+      } finally {
+        // Hidden before any outcome, even a bug's.
+        await progress.hide();
+      }
+      const failed = result === WallpaperResult.error;
+      snackBarMessenger.show(result, {
+        backgroundColor: argb(failed ? scheme.error : scheme.primary),
+        textColor: argb(failed ? scheme.onError : scheme.onPrimary),
+        durationMs: SNACK_BAR_DURATION_MS,
       });
-    } finally {
-      // Hidden before any outcome, even a bug's.
-      await progress.hide();
-    }
-    const failed = result === WallpaperResult.error;
-    snackBarMessenger.show(result, {
-      backgroundColor: argb(failed ? scheme.error : scheme.primary),
-      textColor: argb(failed ? scheme.onError : scheme.onPrimary),
-      durationMs: SNACK_BAR_DURATION_MS,
     });
-  };
 
   // Light on a dark accent, as the viewer's other floating buttons draw it.
   const foreground = theme.accentColorBrightness === 'dark' ? '#ffffff' : '#000000';
