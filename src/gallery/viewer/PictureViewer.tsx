@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import type { GalleryPhoto } from '@/gallery/model';
 import { ShareButton } from '@/gallery/share/ShareButton';
 import { SetWallpaperButton } from '@/gallery/wallpaper/SetWallpaperButton';
 
+import { createActionLock } from './actionLock';
 import type { ViewerPages } from './pageSource';
 import { ZoomPager, type ZoomPagerHandle } from './ZoomPager';
 
@@ -16,22 +17,34 @@ export type PictureViewerProps = {
   readonly photos: readonly GalleryPhoto[];
   readonly initialIndex: number;
   readonly onBack: () => void;
+  /** The picture on screen changed (the address follows it). */
+  readonly onIndexChange?: (index: number) => void;
 };
 
 const EDGE = 16;
 const BUTTON_GAP = 8;
 
 /** The pictures of a gallery full-screen: swipe, zoom, and the action buttons. */
-export function PictureViewer({ photos, initialIndex, onBack }: PictureViewerProps) {
+export function PictureViewer({ photos, initialIndex, onBack, onIndexChange }: PictureViewerProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const pager = useRef<ZoomPagerHandle>(null);
 
+  // One lock for both buttons: a share and a wallpaper never run at once.
+  const [lock] = useState(createActionLock);
   const pages: ViewerPages = useMemo(
-    () => ({ photos, page: () => pager.current?.position() ?? initialIndex }),
-    [photos, initialIndex],
+    () => ({ photos, page: () => pager.current?.position() ?? initialIndex, lock }),
+    [photos, initialIndex, lock],
+  );
+
+  const onPageChange = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      onIndexChange?.(index);
+    },
+    [onIndexChange],
   );
 
   const zoom = () => {
@@ -48,7 +61,7 @@ export function PictureViewer({ photos, initialIndex, onBack }: PictureViewerPro
         ref={pager}
         photos={photos}
         initialIndex={initialIndex}
-        onIndexChange={setCurrentIndex}
+        onIndexChange={onPageChange}
         onTap={() => setShowControls((shown) => !shown)}
         onZoomedOut={() => setShowControls(true)}
       />

@@ -33,15 +33,23 @@ export type ViewerParams = {
   readonly session?: string;
 };
 
+function pictureIndex(value: number | string | undefined, count: number): number | undefined {
+  // An address carries the index as text: only plain digits name a picture.
+  const index = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count
+    ? index
+    : undefined;
+}
+
 /**
  * The pictures and start index of a viewer. Without a session of the same route
- * (a URL typed or reloaded), the pack's own list stands in. The index comes from
- * the URL too, so it is clamped into the list.
+ * (a URL typed or reloaded), the pack's own list stands in. Undefined when the
+ * address names no pack or no picture of it.
  */
 export function resolveViewer(
   params: ViewerParams | undefined,
   screens: ScreenRegistry,
-): { photos: readonly GalleryPhoto[]; index: number } {
+): { photos: readonly GalleryPhoto[]; index: number } | undefined {
   const route = withSlash(String(params?.route ?? ''));
   const session = params?.session === undefined ? undefined : sessions.get(params.session);
   let photos: readonly GalleryPhoto[] = [];
@@ -51,7 +59,6 @@ export function resolveViewer(
     const config = screens.find((m) => m.config.route === route)?.config;
     if (config instanceof PhotoGalleryConfig) photos = config.photoSource.photos;
   }
-  const wanted = Number(params?.index);
-  const index = Number.isInteger(wanted) ? Math.min(Math.max(wanted, 0), photos.length - 1) : 0;
-  return { photos, index: Math.max(index, 0) };
+  const index = pictureIndex(params?.index, photos.length);
+  return index === undefined ? undefined : { photos, index };
 }
