@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import {
@@ -11,6 +12,8 @@ import {
 
 import type { GalleryPhoto } from '@/gallery/model';
 import { assetModule } from '@/platform/assetSource';
+import { AppIcon } from '@/ui/icons';
+import { useAppTheme } from '@/ui/ThemeContext';
 import { ViewerPicture } from './viewerPicture';
 
 import { containedSize, coverZoom, type Size } from './pageGeometry';
@@ -53,7 +56,9 @@ export function ZoomPage({
   onPanEnd,
   onZoomedOut,
 }: ZoomPageProps) {
+  const theme = useAppTheme();
   const module = assetModule(photo.image.assetPath);
+  const [failed, setFailed] = useState(false);
   const [picture, setPicture] = useState<Size | undefined>(() => bundledPictureSize(module));
   const contained = containedSize(picture, size);
   const cover = coverZoom(picture, size);
@@ -100,13 +105,31 @@ export function ZoomPage({
       onPanEnd={onPanEnd}
       onUpdate={onUpdate}
     >
-      <ViewerPicture
-        source={module}
-        width={contained.width}
-        height={contained.height}
-        label={photo.name}
-        onSize={onSize}
-      />
+      {failed ? (
+        // The grid's sign for a picture that would not load, where the picture would be.
+        <View
+          testID="viewer-broken"
+          accessibilityRole="image"
+          accessibilityLabel={photo.name}
+          style={{
+            width: contained.width,
+            height: contained.height,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon role="brokenImage" color={theme.errorColor} />
+        </View>
+      ) : (
+        <ViewerPicture
+          source={module}
+          width={contained.width}
+          height={contained.height}
+          label={photo.name}
+          onSize={onSize}
+          onError={() => setFailed(true)}
+        />
+      )}
     </ResumableZoom>
   );
 }

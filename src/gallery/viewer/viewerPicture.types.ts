@@ -10,4 +10,6 @@ export type ViewerPictureProps = {
   readonly label: string;
   /** The picture's natural size, once decoded. */
   readonly onSize?: (size: Size) => void;
+  /** The picture could not be fetched or decoded. */
+  readonly onError?: () => void;
 };

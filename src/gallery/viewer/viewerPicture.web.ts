@@ -11,11 +11,20 @@ import type { ViewerPictureProps } from './viewerPicture.types';
 // and X.ts before any .tsx.
 const FILL = { display: 'block', width: '100%', height: '100%', objectFit: 'contain' } as const;
 
-export function ViewerPicture({ source, width, height, label, onSize }: ViewerPictureProps) {
+export function ViewerPicture({
+  source,
+  width,
+  height,
+  label,
+  onSize,
+  onError,
+}: ViewerPictureProps) {
   const [element, setElement] = useState<HTMLCanvasElement | null>(null);
   const sized = useRef(onSize);
+  const failed = useRef(onError);
   useEffect(() => {
     sized.current = onSize;
+    failed.current = onError;
   });
   const uri = Asset.fromModule(source).uri;
 
@@ -24,7 +33,7 @@ export function ViewerPicture({ source, width, height, label, onSize }: ViewerPi
     const controller = new AbortController();
     void (async () => {
       const response = await fetch(uri, { signal: controller.signal });
-      if (!response.ok) return;
+      if (!response.ok) throw new Error(`HTTP ${response.status} for ${uri}`);
       const bitmap = await createImageBitmap(await response.blob());
       try {
         if (controller.signal.aborted) return;
@@ -37,8 +46,8 @@ export function ViewerPicture({ source, width, height, label, onSize }: ViewerPi
         bitmap.close();
       }
     })().catch(() => {
-      // A picture that cannot be fetched or decoded leaves the page empty, as an
-      // <img> would.
+      // Leaving the page (an abort) is no failure of the picture.
+      if (!controller.signal.aborted) failed.current?.();
     });
     return () => {
       controller.abort();
