@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
+import { useBackKeyCloses } from '@/ui/dialogs/backKey';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
 
@@ -31,6 +32,7 @@ export function WallpaperLocationDialog({
 }) {
   const theme = useAppTheme();
   const iconColor = argb(theme.colorScheme.primaryVariant);
+  useBackKeyCloses(visible, () => onClose(null));
   return (
     <Portal>
       <Dialog
