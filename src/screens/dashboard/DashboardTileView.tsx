@@ -1,13 +1,14 @@
 import { useWindowDimensions } from 'react-native';
 
 import { AdManager } from '@/ads/AdManager';
-import { useAppNavigator } from '@/ui/navigator';
+import { useAppNavigator, type AppNavigator } from '@/ui/navigator';
 import { firstScreenTiles } from '@/gallery/grid/gridGeometry';
 import { PhotoGalleryConfig } from '@/gallery/model';
 import { prefetchTiles } from '@/gallery/grid/tileImage';
 
 import type { DashboardTile } from './cards';
 import { ImageCard } from './ImageCard';
+import { shieldTaps } from './tapShield';
 
 /** A pack tile: opens its gallery through the screen-opening gate. */
 export function DashboardTileView({ tile }: { tile: DashboardTile }) {
@@ -26,7 +27,15 @@ export function DashboardTileView({ tile }: { tile: DashboardTile }) {
   const onTap = () => {
     // A keyboard or assistive press has no touch-down; each tile is fetched once.
     prefetch();
-    AdManager.instance.openScreen(navigator, tile.gallery);
+    // Shielded when the page opens, which may be after an interstitial closed.
+    const opening: AppNavigator = {
+      ...navigator,
+      push: (route, params) => {
+        shieldTaps();
+        navigator.push(route, params);
+      },
+    };
+    AdManager.instance.openScreen(opening, tile.gallery);
   };
   return <ImageCard card={tile.card} onTap={onTap} onTouchDown={prefetch} />;
 }
