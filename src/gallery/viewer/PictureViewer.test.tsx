@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -120,5 +120,18 @@ describe('PictureViewer', () => {
     const onBack = showViewer(2);
     fireEvent.press(screen.getByLabelText('Navigate up'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the grid's broken-picture sign on a page whose picture fails, named as the picture", () => {
+    showViewer(4);
+    const current = screen.getByTestId(`viewer-page-${photos[4].heroTag}`);
+    const [picture] = within(current).getAllByTestId('expo-image');
+    act(() => picture.props.onError({ error: 'decode failed' }));
+    const broken = within(current).getByTestId('viewer-broken');
+    expect(broken.props.accessibilityLabel).toBe('Quorvel (50)');
+    expect(within(current).queryByTestId('expo-image')).toBeNull();
+    // The neighbours keep their pictures.
+    const next = screen.getByTestId(`viewer-page-${photos[5].heroTag}`);
+    expect(within(next).queryByTestId('viewer-broken')).toBeNull();
   });
 });

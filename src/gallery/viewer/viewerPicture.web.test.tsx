@@ -32,10 +32,17 @@ function decodable(width: number, height: number) {
   return { bitmap, release };
 }
 
-function show(onSize = jest.fn()) {
+function show(onSize = jest.fn(), onError = jest.fn()) {
   const drawn = recordDrawing();
   const view = renderInDom(
-    <ViewerPicture source={source} width={412} height={732} label="Quorvel (1)" onSize={onSize} />,
+    <ViewerPicture
+      source={source}
+      width={412}
+      height={732}
+      label="Quorvel (1)"
+      onSize={onSize}
+      onError={onError}
+    />,
   );
   const canvas = view.container.querySelector('canvas')!;
   return { canvas, drawn, onSize, view };
@@ -67,5 +74,33 @@ describe('ViewerPicture in the browser', () => {
     expect(drawn).toEqual([]);
     expect(onSize).not.toHaveBeenCalled();
     expect(bitmap.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['is answered with an error', () => Promise.resolve({ ok: false, status: 404 })],
+    ['does not decode', () => Promise.resolve({ ok: true, blob: async () => 'bytes' })],
+  ])('reports a picture that %s, and draws nothing', async (_, answer: () => Promise<unknown>) => {
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
+    global.createImageBitmap = jest.fn(() =>
+      Promise.reject(new DOMException('bad', 'InvalidStateError')),
+    ) as unknown as typeof createImageBitmap;
+    const onError = jest.fn();
+    const { drawn } = show(jest.fn(), onError);
+    await act(async () => {});
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(drawn).toEqual([]);
+  });
+
+  it('does not report a picture whose page left while it was fetched', async () => {
+    let fail!: (error: Error) => void;
+    global.fetch = jest.fn(
+      () => new Promise((_, reject) => (fail = reject)),
+    ) as unknown as typeof fetch;
+    const onError = jest.fn();
+    const { view } = show(jest.fn(), onError);
+    view.unmount();
+    await act(async () => fail(new DOMException('aborted', 'AbortError')));
+    expect(onError).not.toHaveBeenCalled();
   });
 });
