@@ -151,7 +151,9 @@ describe('set as wallpaper', () => {
     page.on('download', () => downloads++);
     await page.getByText('SET AS WALLPAPER').click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
-    // A tap outside the dialog, near the top of the screen.
+    // A tap outside the dialog, near the top of the screen, once it has settled (a tap
+    // just after it opened repeats the opening tap).
+    await page.waitForTimeout(600);
     await page.mouse.click(PHONE.width / 2, 40);
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);

@@ -15,7 +15,7 @@ export function ShareButton({ photos, page, lock }: ViewerPages) {
   const [ownLock] = useState(createActionLock);
 
   const onPress = () =>
-    (lock ?? ownLock).run(async () => {
+    (lock ?? ownLock).run('share', async () => {
       await progress.show();
       try {
         await sharePicture(currentPhoto({ photos, page }));

@@ -21,32 +21,37 @@ describe('action lock', () => {
     const lock = createActionLock(() => time);
     const first = deferred();
     const runs: string[] = [];
-    const running = lock.run(() => {
+    const running = lock.run('share', () => {
       runs.push('first');
       return first.promise;
     });
     time = REPEAT_MS * 4;
-    await lock.run(async () => {
+    await lock.run('wallpaper', async () => {
       runs.push('while running');
     });
     settle(first);
     await running.catch(() => {});
-    await lock.run(async () => {
+    await lock.run('share', async () => {
       runs.push('after');
     });
     expect(runs).toEqual(['first', 'after']);
   });
 
-  it('drops a quick repeat of a press whose action already ended', async () => {
+  it('drops a quick repeat of a press whose action already ended, not another button', async () => {
     let time = 0;
     const lock = createActionLock(() => time);
-    const runs: number[] = [];
-    for (const at of [0, REPEAT_MS - 1, REPEAT_MS]) {
+    const runs: string[] = [];
+    for (const [at, name] of [
+      [0, 'share'],
+      [REPEAT_MS - 1, 'share'],
+      [REPEAT_MS - 1, 'wallpaper'],
+      [REPEAT_MS, 'share'],
+    ] as const) {
       time = at;
-      await lock.run(async () => {
-        runs.push(at);
+      await lock.run(name, async () => {
+        runs.push(`${name} at ${at}`);
       });
     }
-    expect(runs).toEqual([0, REPEAT_MS]);
+    expect(runs).toEqual([`share at 0`, `wallpaper at ${REPEAT_MS - 1}`, `share at ${REPEAT_MS}`]);
   });
 });

@@ -1,9 +1,10 @@
 /** Lets one of the viewer's actions run at a time: a press while one runs does nothing. */
 export type ActionLock = {
-  run(action: () => Promise<void>): Promise<void>;
+  /** Runs `action` for the button `name`, unless one is under way or this is a repeat. */
+  run(name: string, action: () => Promise<void>): Promise<void>;
 };
 
-/** Presses this close after the one that started an action are that press repeated. */
+/** Presses of a button this soon after the one that started its action repeat that press. */
 export const REPEAT_MS = 500;
 
 export function createActionLock(now: () => number = Date.now): ActionLock {
@@ -11,12 +12,12 @@ export function createActionLock(now: () => number = Date.now): ActionLock {
   // a quick second tap. A share can end between two taps of a triple tap, so a
   // repeat soon after the start is dropped too.
   let busy = false;
-  let startedAt = -Infinity;
+  let last = { name: '', at: -Infinity };
   return {
-    async run(action) {
-      if (busy || now() - startedAt < REPEAT_MS) return;
+    async run(name, action) {
+      if (busy || (name === last.name && now() - last.at < REPEAT_MS)) return;
       busy = true;
-      startedAt = now();
+      last = { name, at: now() };
       try {
         await action();
       } finally {

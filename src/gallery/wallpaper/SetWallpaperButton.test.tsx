@@ -10,6 +10,8 @@ import { imageSize } from './imageSize';
 import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
 import { createActionLock, REPEAT_MS, type ActionLock } from '@/gallery/viewer/actionLock';
+import type { PageTransform } from '@/gallery/viewer/pageGeometry';
+import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { readAsset } from '@/gallery/share/platformShare';
 import { ShareButton } from '@/gallery/share/ShareButton';
 
@@ -29,7 +31,7 @@ const photos = ['file_3.jpg', 'file_2.png', 'file_1.jpg'].map(
 // jest's window is 750 × 1334; a 1000 × 1000 picture gives a 562-wide centred column.
 const edges = { left: 219, top: 0, right: 781, bottom: 1000 };
 
-function renderButton(page: () => number = () => 0, lock?: ActionLock) {
+function renderButton(page: () => number = () => 0, lock?: ActionLock, view?: ViewerPages['view']) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -38,7 +40,7 @@ function renderButton(page: () => number = () => 0, lock?: ActionLock) {
       }}
     >
       <ThemeScope theme={theme}>
-        <SetWallpaperButton photos={photos} page={page} lock={lock} />
+        <SetWallpaperButton photos={photos} page={page} view={view} lock={lock} />
         {lock ? <ShareButton photos={photos} page={page} lock={lock} /> : null}
       </ThemeScope>
     </SafeAreaProvider>,
@@ -126,9 +128,47 @@ describe('SetWallpaperButton', () => {
     ]);
   });
 
+  it('sets the region the zoomed page shows as the location is chosen, for both screens', async () => {
+    const platform = deferred<string>();
+    jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);
+    // The 1000 × 1000 picture covering the 750 × 1334 window, panned to its left edge:
+    // 1.334 window pixels a picture pixel, so 562 of its columns show.
+    const cover = 1334 / 750;
+    const atEdge = (side: 1 | -1): PageTransform => ({
+      page: { width: 750, height: 1334 },
+      box: { width: 750, height: 750 },
+      scale: cover,
+      translateX: (side * (750 * cover - 750)) / 2,
+      translateY: 0,
+    });
+    let shown = atEdge(1);
+    const view = jest.fn(() => shown);
+    renderButton(() => 1, undefined, view);
+
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('Both'));
+    await screen.findByText('Setting wallpaper');
+    // Panned to the other edge under the progress dialog: too late to count.
+    shown = atEdge(-1);
+    await act(async () => platform.resolve('Wallpaper set'));
+    await screen.findByText('Wallpaper set');
+
+    expect(view.mock.calls).toEqual([[1]]);
+    const region = { left: 0, top: 0, right: 562, bottom: 1000 };
+    expect(jest.mocked(setWallpaperFromAssetWithCrop).mock.calls).toEqual([
+      [{ assetPath: photos[1].image.assetPath, wallpaperLocation: 1, ...region }],
+      [{ assetPath: photos[1].image.assetPath, wallpaperLocation: 2, ...region }],
+    ]);
+  });
+
   it('does nothing more when the location dialog is dismissed', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(0);
     renderButton();
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    // A tap on the backdrop just after the opening tap repeats it: the question stays.
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(screen.getByText('Set wallpaper')).toBeOnTheScreen();
+    now.mockReturnValue(REPEAT_MS);
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('Setting wallpaper')).toBeNull();

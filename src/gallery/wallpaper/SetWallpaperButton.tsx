@@ -11,7 +11,7 @@ import { createActionLock } from '@/gallery/viewer/actionLock';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { argb } from '@/lib/color';
 
-import { currentPhoto } from './currentPhoto';
+import { currentPage } from './currentPhoto';
 import { setWallpaper } from './setWallpaper';
 import { useWallpaperLocationDialog } from './WallpaperLocationDialog';
 import { WallpaperResult } from './wallpaperResult';
@@ -19,7 +19,7 @@ import { WallpaperResult } from './wallpaperResult';
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /** "SET AS WALLPAPER": asks where, sets the picture on screen and reports in a snack bar. */
-export function SetWallpaperButton({ photos, page, lock }: ViewerPages) {
+export function SetWallpaperButton({ photos, page, view, lock }: ViewerPages) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const locationDialog = useWallpaperLocationDialog();
@@ -30,16 +30,17 @@ export function SetWallpaperButton({ photos, page, lock }: ViewerPages) {
 
   // The lock is held from the press until the snack bar: through the question and the progress.
   const onPress = () =>
-    (lock ?? ownLock).run(async () => {
+    (lock ?? ownLock).run('wallpaper', async () => {
       const location = await locationDialog.ask();
       if (!location) return;
+      // What the screen shows as the location is chosen is what is set: nothing
+      // moved under the progress dialog changes it.
+      const { index, photo } = currentPage({ photos, page });
+      const shown = view?.(index);
       await progress.show();
       let result: string;
       try {
-        result = await setWallpaper(currentPhoto({ photos, page }).image, location, {
-          width,
-          height,
-        });
+        result = await setWallpaper(photo.image, location, { width, height }, shown);
       } finally {
         // Hidden before any outcome, even a bug's.
         await progress.hide();

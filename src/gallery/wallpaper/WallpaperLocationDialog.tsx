@@ -5,6 +5,7 @@ import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { useBackKeyCloses } from '@/ui/dialogs/backKey';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { REPEAT_MS } from '@/gallery/viewer/actionLock';
 import { argb } from '@/lib/color';
 
 import { WallpaperLocation } from './WallpaperLocation';
@@ -33,11 +34,20 @@ export function WallpaperLocationDialog({
   const theme = useAppTheme();
   const iconColor = argb(theme.colorScheme.primaryVariant);
   useBackKeyCloses(visible, () => onClose(null));
+  // The backdrop shows under the finger that opened the dialog: a quick second tap of
+  // that finger repeats the opening, it does not dismiss.
+  const shownAt = useRef(0);
+  useEffect(() => {
+    if (visible) shownAt.current = Date.now();
+  }, [visible]);
+  const onBackdrop = () => {
+    if (Date.now() - shownAt.current >= REPEAT_MS) onClose(null);
+  };
   return (
     <Portal>
       <Dialog
         visible={visible}
-        onDismiss={() => onClose(null)}
+        onDismiss={onBackdrop}
         style={{ backgroundColor: theme.dialogBackgroundColor }}
       >
         <Text style={[theme.textTheme.headline6, styles.title]}>Set wallpaper</Text>
