@@ -35,7 +35,12 @@ export function PictureViewer({ photos, initialIndex, onBack, onIndexChange }: P
   // One lock for both buttons: a share and a wallpaper never run at once.
   const [lock] = useState(createActionLock);
   const pages: ViewerPages = useMemo(
-    () => ({ photos, page: () => pager.current?.position() ?? initialIndex, lock }),
+    () => ({
+      photos,
+      page: () => pager.current?.position() ?? initialIndex,
+      view: (index: number) => pager.current?.view(index),
+      lock,
+    }),
     [photos, initialIndex, lock],
   );
 

@@ -16,7 +16,7 @@ import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { ViewerPicture } from './viewerPicture';
 
-import { containedSize, coverZoom, type Size } from './pageGeometry';
+import { containedSize, coverZoom, type PageTransform, type Size } from './pageGeometry';
 import { bundledPictureSize } from './pictureSize';
 
 // Scale 1 is the contained picture; below it the user has pinched the picture smaller.
@@ -29,6 +29,8 @@ export type ZoomPageHandle = {
   /** From the initial zoom to covering; from any other zoom back to the initial one. */
   toggle(): void;
   reset(): void;
+  /** The zoom as it is on screen now. */
+  view(): PageTransform | undefined;
 };
 
 export type ZoomPageProps = {
@@ -75,6 +77,12 @@ export function ZoomPage({
         else zoom.current?.reset(true);
       },
       reset: () => zoom.current?.reset(false),
+      view: () => {
+        const state = zoom.current?.getState();
+        if (!state) return undefined;
+        const { containerSize: page, childSize: box, scale, translateX, translateY } = state;
+        return { page, box, scale, translateX, translateY };
+      },
     }),
     [cover],
   );

@@ -14,7 +14,14 @@ import type { PanGestureEvent } from 'react-native-zoom-toolkit';
 
 import type { GalleryPhoto } from '@/gallery/model';
 
-import { nearestPage, pagesNear, pageStride, settlePage, type Size } from './pageGeometry';
+import {
+  nearestPage,
+  pagesNear,
+  pageStride,
+  settlePage,
+  type PageTransform,
+  type Size,
+} from './pageGeometry';
 import { ZoomPage, type ZoomPageHandle } from './ZoomPage';
 
 const SETTLE = { duration: 300, easing: Easing.out(Easing.cubic) };
@@ -25,6 +32,8 @@ export type ZoomPagerHandle = {
   position(): number;
   /** Makes the current picture cover its page. */
   coverCurrent(): void;
+  /** The zoom of page `index` as it is on screen; undefined for a page not built. */
+  view(index: number): PageTransform | undefined;
 };
 
 export type ZoomPagerProps = {
@@ -131,6 +140,7 @@ export function ZoomPager({
     () => ({
       position: () => scroll.get() / strideValue.get(),
       coverCurrent: () => pages.get(current)?.cover(),
+      view: (index) => pages.get(index)?.view(),
     }),
     [scroll, strideValue, pages, current],
   );

@@ -71,3 +71,16 @@ export function pagesNear(current: number, count: number): number[] {
   for (let i = Math.max(0, current - 1); i <= Math.min(count - 1, current + 1); i++) pages.push(i);
   return pages;
 }
+
+/**
+ * A page's zoom as the zoom view holds it, in logical pixels: the picture's box laid
+ * out at scale 1 in the middle of the page, then moved by the translation and scaled
+ * about its centre.
+ */
+export type PageTransform = {
+  readonly page: Size;
+  readonly box: Size;
+  readonly scale: number;
+  readonly translateX: number;
+  readonly translateY: number;
+};

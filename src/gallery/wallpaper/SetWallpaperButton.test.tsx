@@ -129,8 +129,8 @@ describe('SetWallpaperButton', () => {
   });
 
   it('sets the region the zoomed page shows as the location is chosen, for both screens', async () => {
-    const platform = deferred<string>();
-    jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);
+    const decoded = deferred<{ width: number; height: number }>();
+    jest.mocked(imageSize).mockReturnValue(decoded.promise);
     // The 1000 × 1000 picture covering the 750 × 1334 window, panned to its left edge:
     // 1.334 window pixels a picture pixel, so 562 of its columns show.
     const cover = 1334 / 750;
@@ -150,7 +150,7 @@ describe('SetWallpaperButton', () => {
     await screen.findByText('Setting wallpaper');
     // Panned to the other edge under the progress dialog: too late to count.
     shown = atEdge(-1);
-    await act(async () => platform.resolve('Wallpaper set'));
+    await act(async () => decoded.resolve({ width: 1000, height: 1000 }));
     await screen.findByText('Wallpaper set');
 
     expect(view.mock.calls).toEqual([[1]]);

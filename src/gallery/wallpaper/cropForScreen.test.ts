@@ -63,7 +63,7 @@ describe('cropForScreen', () => {
 
   it('decodes the picture it is given and crops it', async () => {
     const decode = jest.fn(async () => ({ width: 900, height: 2000 }));
-    await expect(cropForScreen(image, phone, decode)).resolves.toEqual({
+    await expect(cropForScreen(image, phone, undefined, decode)).resolves.toEqual({
       left: 0,
       top: 200,
       width: 900,
@@ -76,13 +76,13 @@ describe('cropForScreen', () => {
     const decode = jest.fn(async () => {
       throw new Error('Cannot decode');
     });
-    await expect(cropForScreen(image, phone, decode)).rejects.toThrow('Cannot decode');
+    await expect(cropForScreen(image, phone, undefined, decode)).rejects.toThrow('Cannot decode');
   });
 
   it('gives up on a picture that never finishes decoding', async () => {
     jest.useFakeTimers();
     try {
-      const outcome = cropForScreen(image, phone, () => new Promise(() => {}));
+      const outcome = cropForScreen(image, phone, undefined, () => new Promise(() => {}));
       const settled = expect(outcome).rejects.toThrow(/did not decode/);
       jest.advanceTimersByTime(DECODE_TIME_LIMIT_MS);
       await settled;

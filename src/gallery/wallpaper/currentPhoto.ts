@@ -7,9 +7,15 @@ export function roundHalfAwayFromZero(value: number): number {
 }
 
 /** The picture at the page controller's position. */
-export function currentPhoto({ photos, page }: ViewerPages): GalleryPhoto {
+export function currentPhoto(pages: ViewerPages): GalleryPhoto {
+  return currentPage(pages).photo;
+}
+
+/** The page at the page controller's position: its index and picture. */
+export function currentPage({ photos, page }: ViewerPages): { index: number; photo: GalleryPhoto } {
   const position = page();
-  const photo = photos[roundHalfAwayFromZero(position)];
+  const index = roundHalfAwayFromZero(position);
+  const photo = photos[index];
   if (!photo) throw new RangeError(`No picture at page ${position} of ${photos.length}`);
-  return photo;
+  return { index, photo };
 }

@@ -67,7 +67,7 @@ describe('setWallpaper', () => {
     class MemoryImage {}
     const decode = jest.fn(async () => ({ width: 10, height: 10 }));
     await expect(
-      setWallpaper(new MemoryImage(), WallpaperLocation.homeScreen, phone, { decode }),
+      setWallpaper(new MemoryImage(), WallpaperLocation.homeScreen, phone, undefined, { decode }),
     ).resolves.toBe('There was an error.');
     expect(printed).toEqual([
       String(new FormatError('Unsupported image reference type: MemoryImage')),

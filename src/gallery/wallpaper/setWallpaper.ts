@@ -1,4 +1,5 @@
 import { AssetImage } from '@/gallery/model';
+import type { PageTransform } from '@/gallery/viewer/pageGeometry';
 import { debugPrint } from '@/lib/debugPrint';
 import { setWallpaperFromAssetWithCrop } from './platformWallpaper';
 
@@ -22,15 +23,19 @@ export type SetWallpaperDeps = {
 const assetOperation: WallpaperOperation = (assetPath, wallpaperLocation, edges) =>
   setWallpaperFromAssetWithCrop({ assetPath, wallpaperLocation, ...edges });
 
-/** Sets the picture as wallpaper; every recoverable failure answers "There was an error.". */
+/**
+ * Sets the picture as wallpaper, the region `view` shows when the page is zoomed;
+ * every recoverable failure answers "There was an error.".
+ */
 export async function setWallpaper(
   image: object,
   location: WallpaperLocation,
   screen: Size,
+  view?: PageTransform,
   deps: SetWallpaperDeps = {},
 ): Promise<string> {
   try {
-    const rectangle = await cropForScreen(image, screen, deps.decode ?? decodeImageSize);
+    const rectangle = await cropForScreen(image, screen, view, deps.decode ?? decodeImageSize);
     if (!(image instanceof AssetImage)) throw unsupported(image);
     return await applyWallpaper(
       rectangle,
