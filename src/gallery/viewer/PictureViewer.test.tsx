@@ -74,6 +74,22 @@ describe('PictureViewer', () => {
     expect(last.page()).toBeCloseTo(7);
   });
 
+  it("hands the buttons each built page's zoom as the zoom view holds it", () => {
+    showViewer(4);
+    const { view } = handed.at(-1)!;
+    const fitted = {
+      page: expect.any(Object),
+      box: expect.any(Object),
+      scale: 1,
+      translateX: 0,
+      translateY: 0,
+    };
+    expect(view?.(4)).toEqual(fitted);
+    expect(view?.(5)).toEqual(fitted);
+    // Only the picture on screen and its neighbours are built.
+    expect(view?.(0)).toBeUndefined();
+  });
+
   it('hides the bars and turns black on the zoom button; a tap brings them back', () => {
     showViewer(4);
     const themed = background();
