@@ -18,6 +18,13 @@ describe('regionOnScreen', () => {
     ['the fitted picture', square, screen, view(1)],
     ['a zoom settling a hair above fitted', square, screen, view(1.0005, 0.2)],
     ['pinched below fitted', square, screen, view(0.8)],
+    // The crop floors an odd margin (250.5); centring on what is shown would round it.
+    [
+      'a fitted picture with an odd margin',
+      { width: 1001, height: 1000 },
+      screen,
+      view(1, 0, 0, { width: 400, height: 399.6 }),
+    ],
     [
       'a fitted phone picture',
       { width: 1080, height: 1920 },
@@ -35,6 +42,7 @@ describe('regionOnScreen', () => {
     ['covered, panned to the right edge', square, view(2, -200), [500, 0, 500, 1000]],
     // Past the edge a band of the page is empty: the region keeps to the picture shown.
     ['covered, dragged past the right edge', square, view(2, -260), [575, 75, 425, 850]],
+    ['covered, dragged past the left edge', square, view(2, 260), [0, 75, 425, 850]],
     ['zoomed 2× the cover in the top-left corner', square, view(4, 600, 400), [0, 0, 250, 500]],
     [
       'zoomed 2× the cover in the bottom-right corner',
@@ -108,20 +116,25 @@ describe('regionOnScreen', () => {
     expect(region.top + region.height).toBeLessThanOrEqual(picture.height);
   });
 
-  it('floors a phone region at the right edge to whole pixels ending at the picture edge', () => {
+  it.each([
+    // 412 screen pixels of 915 / 1920 each: 864.5 picture pixels, floored, ending at 1080.
+    ['a phone picture at its right edge', { width: 1080, height: 1920 }, -1, [216, 0, 864, 1920]],
+    // Float error shows 1079.99… rows of the 1080: all of them, not 1079.
+    [
+      'a landscape picture at its right end',
+      { width: 1920, height: 1080 },
+      -1,
+      [1434, 0, 486, 1080],
+    ],
+  ])('%s covering a phone is cut to whole pixels', (_case, picture, side, expected) => {
     const page = { width: 412, height: 915 };
-    const box = { width: 412, height: (1920 * 412) / 1080 };
-    const cover = 915 / box.height;
-    const bound = (1080 * (412 / 1080) * cover - 412) / 2;
-    const region = regionOnScreen({ width: 1080, height: 1920 }, page, {
-      page,
-      box,
-      scale: cover,
-      translateX: -bound,
-      translateY: 0,
-    });
-    // 412 screen pixels of 915 / 1920 each: 864.5 picture pixels.
-    expect(region).toEqual({ left: 216, top: 0, width: 864, height: 1920 });
+    const fit = Math.min(page.width / picture.width, page.height / picture.height);
+    const box = { width: picture.width * fit, height: picture.height * fit };
+    const scale = Math.max(page.width / box.width, page.height / box.height);
+    const translateX = (side * (box.width * scale - page.width)) / 2;
+    const region = regionOnScreen(picture, page, { page, box, scale, translateX, translateY: 0 });
+    const [left, top, width, height] = expected;
+    expect(region).toEqual({ left, top, width, height });
   });
 
   it('still fails as a format error for a 0 × 0 screen when zoomed', () => {
