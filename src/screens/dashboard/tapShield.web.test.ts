@@ -44,4 +44,12 @@ describe('tap shield in the browser', () => {
     click();
     expect(heard).toEqual([]);
   });
+
+  it('lets a mouse click act at once after an opening', () => {
+    // Each test's fake clock starts anew: go past what an earlier test's touch left behind.
+    jest.advanceTimersByTime(10_000);
+    shieldTaps();
+    click();
+    expect(heard).toEqual(['click']);
+  });
 });

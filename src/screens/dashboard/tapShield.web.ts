@@ -16,28 +16,42 @@ const EVENTS = [
 ] as const;
 
 let shieldedUntil = 0;
+// A touch that began while shielded is dropped to its end, and so are the mouse events and
+// the click the browser sends for it a moment after the finger lifts.
 let swallowing = false;
+let emulatedUntil = 0;
 let installed = false;
 
-function onEvent(event: Event) {
-  const now = performance.now();
-  if (event.type === 'pointerdown' || event.type === 'touchstart') {
-    swallowing = swallowing || now < shieldedUntil;
-  }
-  if (!swallowing && now >= shieldedUntil) return;
+function drop(event: Event) {
   // Ahead of react-native-web's responder (document, capture phase) and React's click.
   event.stopPropagation();
   if (event.cancelable) event.preventDefault();
-  if (event.type === 'pointerup' || event.type === 'pointercancel' || event.type === 'touchend') {
+}
+
+function onEvent(event: Event) {
+  const now = performance.now();
+  const { type } = event;
+  if (type === 'click' || type.startsWith('mouse')) {
+    // A mouse (or a keyboard's click) is no double tap: only a dropped touch's own.
+    if (now < emulatedUntil) drop(event);
+    return;
+  }
+  const byTouch = type.startsWith('touch') || (event as PointerEvent).pointerType === 'touch';
+  if (!byTouch) return;
+  if ((type === 'touchstart' || type === 'pointerdown') && now < shieldedUntil) swallowing = true;
+  if (!swallowing) return;
+  drop(event);
+  if (type === 'touchend' || type === 'touchcancel') {
     swallowing = false;
-    shieldedUntil = Math.max(shieldedUntil, now + AFTER_RELEASE_MS);
+    emulatedUntil = now + AFTER_RELEASE_MS;
   }
 }
 
 /**
  * A page opened from the dashboard shows under the finger in the same frame (it was
  * built ahead), so the second tap of a double tap would act on it. For a moment
- * after an opening every touch is dropped, and one that began then is dropped to its end.
+ * after an opening every touch is dropped, and one that began then is dropped to its end;
+ * a mouse or a keyboard acts at once, as no double tap lands there.
  */
 export function shieldTaps(): void {
   if (!installed) {
