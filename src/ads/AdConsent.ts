@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/lib/withTimeLimit';
 import type { CreateInterstitial, InterstitialAd } from '@/platform/ads';
 import { consentSdk as platformConsentSdk, type ConsentSdk } from '@/platform/adsConsent';
 
@@ -28,25 +29,6 @@ const defaultDeps: AdConsentDeps = {
   updateTimeoutMs: 10000,
   print: (line) => console.log(line),
 };
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`Consent update timed out after ${ms} ms`)),
-      ms,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
 
 /**
  * The consent step in front of every ad request: asks where the law requires it and keeps
@@ -101,7 +83,11 @@ export class AdConsent {
   private async runGather(): Promise<AdConsentDecision> {
     const { sdk, updateTimeoutMs, print } = this.deps;
     try {
-      await withTimeout(sdk.requestInfoUpdate(), updateTimeoutMs);
+      await withTimeLimit(
+        sdk.requestInfoUpdate(),
+        updateTimeoutMs,
+        `Consent update timed out after ${updateTimeoutMs} ms`,
+      );
       await sdk.loadAndShowConsentFormIfRequired();
     } catch (error) {
       // Offline, a form error or a time-out: the last stored answer decides.

@@ -1,4 +1,5 @@
 import { AssetImage } from '@/gallery/model';
+import { withTimeLimit } from '@/lib/withTimeLimit';
 import type { PageTransform } from '@/gallery/viewer/pageGeometry';
 import { imageSize, type ImageSize } from './imageSize';
 
@@ -27,25 +28,6 @@ export function unsupported(image: object): FormatError {
   );
 }
 
-function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The picture did not decode within ${ms} ms`)),
-      ms,
-    );
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /**
  * Decodes the picture at its natural size and crops it for the screen: the centre
  * crop, or with the page's zoom the region the screen shows.
@@ -57,6 +39,10 @@ export async function cropForScreen(
   decode: ImageDecoder = decodeImageSize,
   timeLimitMs = DECODE_TIME_LIMIT_MS,
 ): Promise<CropRectangle> {
-  const picture = await withTimeLimit(decode(image), timeLimitMs);
+  const picture = await withTimeLimit(
+    decode(image),
+    timeLimitMs,
+    `The picture did not decode within ${timeLimitMs} ms`,
+  );
   return regionOnScreen(picture, screen, view);
 }
