@@ -1,30 +1,12 @@
 import { createHmac } from 'node:crypto';
 
-import type { Page } from 'playwright-core';
-
 import { closeBrowser, DASHBOARD_TITLE } from './support/browser';
+import { packTile, packTitle, revealTile } from './support/dashboard';
 import { APP_ID, openPhoneWithPing, SIGNING_KEY, waitForLines } from './support/pingServer';
 
 afterAll(closeBrowser);
 
 const LOADED = 'Admob Interstitial Ad: AdmobAdEvent.loaded';
-const pack = (n: number) => `Quorvel Dastrel Pack ${n}`;
-// The dashboard's tile of pack `n`: the packs' own pages, built ahead and hidden, carry
-// the same title.
-const tileOf = (page: Page, n: number) => page.getByRole('button', { name: pack(n), exact: true });
-
-/** Scrolls the dashboard until the tile of pack `n` is on screen (the grid lays out lazily). */
-async function revealTile(page: Page, n: number) {
-  const tile = tileOf(page, n);
-  await page.getByTestId('dashboard-scroll').waitFor();
-  for (let i = 0; i < 40 && !(await tile.isVisible()); i++) {
-    await page.getByTestId('dashboard-scroll').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  return tile;
-}
 
 function signatureFor(timestamp: string): string {
   return createHmac('sha1', Buffer.from(SIGNING_KEY, 'utf8'))
@@ -36,10 +18,10 @@ function signatureFor(timestamp: string): string {
 describe('interstitials', () => {
   it('the first pack opening shows the demo ad, opens the pack when it closes, and reports it signed', async () => {
     const { context, page, stub, lines } = await openPhoneWithPing('/');
-    await tileOf(page, 1).waitFor();
+    await packTile(page, 1).waitFor();
     await waitForLines(page, lines, LOADED);
 
-    await tileOf(page, 1).click();
+    await packTile(page, 1).click();
     const ad = page.getByRole('dialog', { name: 'Demo interstitial ad' });
     await ad.waitFor();
     await expect(ad.getByText('Demo ad').isVisible()).resolves.toBe(true);
@@ -69,9 +51,9 @@ describe('interstitials', () => {
 
   it('a second opening within two minutes opens at once', async () => {
     const { context, page, lines } = await openPhoneWithPing('/');
-    await tileOf(page, 1).waitFor();
+    await packTile(page, 1).waitFor();
     await waitForLines(page, lines, LOADED);
-    await tileOf(page, 1).click();
+    await packTile(page, 1).click();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForURL(/\/photogallery_/);
     const firstPack = page.url();
@@ -111,7 +93,7 @@ describe('banners', () => {
     await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
     await expect(page.getByTestId('banner-slot').count()).resolves.toBe(0);
 
-    await tileOf(page, 1).click();
+    await packTile(page, 1).click();
     const slot = page.getByTestId('banner-slot');
     await slot.waitFor();
     const border = await slot.evaluate((el) => {
@@ -163,10 +145,10 @@ describe('native ad cards', () => {
       demoAds: { native: 'fail' },
       viewport,
     });
-    await tileOf(page, 4).waitFor();
+    await packTile(page, 4).waitFor();
     await page.waitForTimeout(1000);
     const cells = await page.getByTestId('dashboard-cell').allInnerTexts();
-    expect(cells.map((text) => text.split('\n')[0].trim())).toEqual([1, 2, 3, 4].map(pack));
+    expect(cells.map((text) => text.split('\n')[0].trim())).toEqual([1, 2, 3, 4].map(packTitle));
     await expect(page.getByTestId('native-ad-frame').count()).resolves.toBe(0);
     await expect(page.getByText('Ad failed to load').count()).resolves.toBe(0);
     await context.close();
@@ -174,7 +156,7 @@ describe('native ad cards', () => {
 
   it('loaded native ads show as labelled demo ads inside three cards', async () => {
     const { context, page } = await openPhoneWithPing('/', { viewport });
-    await tileOf(page, 4).waitFor();
+    await packTile(page, 4).waitFor();
     await page.waitForFunction(
       () => document.querySelectorAll('[aria-label="Demo native ad"]').length === 3,
     );

@@ -1,8 +1,9 @@
 // Faults of the ads: interstitials, banners and native ads failing or never answering.
 // Each ends in a working app: the dashboard lists the packs, a pack opens, a picture opens.
-import type { Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { revealTile, until } from './support/dashboard';
+import { expectWorkingApp } from './support/faults';
 import { stubPing } from './support/pingServer';
 
 afterAll(closeBrowser);
@@ -10,8 +11,6 @@ afterAll(closeBrowser);
 const LOADED = 'Admob Interstitial Ad: AdmobAdEvent.loaded';
 const AD = 'Demo interstitial ad';
 const PICTURE = 'Quorvel (5)';
-const pack = (n: number) => `Quorvel Dastrel Pack ${n}`;
-const tileOf = (page: Page, n: number) => page.getByRole('button', { name: pack(n), exact: true });
 
 async function phoneWithAds(demoAds: Record<string, unknown>, clock = false) {
   const context = await (
@@ -27,33 +26,6 @@ async function phoneWithAds(demoAds: Record<string, unknown>, clock = false) {
   page.on('console', (message) => lines.push(message.text()));
   await page.goto(baseUrl() + '/');
   return { context, page, errors, lines };
-}
-
-async function until(page: Page, done: () => boolean, what: string) {
-  for (let waited = 0; !done(); waited += 50) {
-    if (waited > 15000) throw new Error(`Timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function revealTile(page: Page, n: number) {
-  const tile = tileOf(page, n);
-  await page.getByTestId('dashboard-scroll').waitFor();
-  for (let i = 0; i < 40 && !(await tile.isVisible()); i++) {
-    await page.getByTestId('dashboard-scroll').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  return tile;
-}
-
-/** No page error, a drawn page, no dialog left open. */
-async function expectWorking(page: Page, errors: string[]) {
-  await page.waitForTimeout(500);
-  expect(errors).toEqual([]);
-  const text = await page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? '');
-  expect(text.length).toBeGreaterThan(0);
-  await expect(page.getByRole('dialog').filter({ visible: true }).count()).resolves.toBe(0);
 }
 
 describe('ad faults', () => {
@@ -80,7 +52,7 @@ describe('ad faults', () => {
     await page.waitForURL(/\/photogallery_1622386326_/);
     await page.getByLabel(PICTURE).filter({ visible: true }).first().click();
     await page.getByRole('heading', { name: PICTURE }).waitFor();
-    await expectWorking(page, errors);
+    await expectWorkingApp({ page, errors });
     await context.close();
   });
 
@@ -107,7 +79,7 @@ describe('ad faults', () => {
     await (await revealTile(page, 3)).click();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/photogallery_'));
-    await expectWorking(page, errors);
+    await expectWorkingApp({ page, errors });
     await context.close();
   });
 });

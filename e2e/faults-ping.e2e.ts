@@ -1,16 +1,15 @@
 // Faults of the ping service: odd, huge, negative and non-finite answers, and the service down.
 // Each ends in a working app whose interstitials keep the configured two-minute gap.
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
 import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { packTile, packTitle, revealTile, until } from './support/dashboard';
 import { PING_HOST } from './support/pingServer';
 
 afterAll(closeBrowser);
 
 const LOADED = 'Admob Interstitial Ad: AdmobAdEvent.loaded';
 const AD = 'Demo interstitial ad';
-const pack = (n: number) => `Quorvel Dastrel Pack ${n}`;
-const tileOf = (page: Page, n: number) => page.getByRole('button', { name: pack(n), exact: true });
 const HUGE = JSON.stringify({ isEnabled: true, pad: 'x'.repeat(10 * 1024 * 1024) });
 
 /** A phone whose ping requests `answer` handles; demo ads load at once. */
@@ -38,24 +37,6 @@ const body =
       headers: { 'Access-Control-Allow-Origin': '*' },
       body: text,
     });
-
-async function until(page: Page, done: () => boolean, what: string) {
-  for (let waited = 0; !done(); waited += 50) {
-    if (waited > 15000) throw new Error(`Timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function revealTile(page: Page, n: number) {
-  const tile = tileOf(page, n);
-  await page.getByTestId('dashboard-scroll').waitFor();
-  for (let i = 0; i < 40 && !(await tile.isVisible()); i++) {
-    await page.getByTestId('dashboard-scroll').hover();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
-  return tile;
-}
 
 describe('ping faults', () => {
   it.each([
@@ -85,7 +66,7 @@ describe('ping faults', () => {
 
     // The first opening shows the ad; the pack opens when it is closed.
     await until(page, () => lines.some((line) => line.startsWith(LOADED)), 'a loaded interstitial');
-    await tileOf(page, 1).click();
+    await packTile(page, 1).click();
     await page.getByRole('button', { name: 'Close ad' }).click();
     await page.waitForURL(/\/photogallery_/);
     const first = page.url();
@@ -96,7 +77,7 @@ describe('ping faults', () => {
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog', { name: AD }).count()).resolves.toBe(0);
     await page
-      .getByRole('heading', { name: pack(2) })
+      .getByRole('heading', { name: packTitle(2) })
       .filter({ visible: true })
       .waitFor();
 

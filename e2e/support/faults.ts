@@ -57,7 +57,10 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** What a user needs after any fault: no page error, a drawn page, no dialog left open. */
-export async function expectWorkingApp({ page, errors }: Watched): Promise<void> {
+export async function expectWorkingApp({
+  page,
+  errors,
+}: Pick<Watched, 'page' | 'errors'>): Promise<void> {
   // Time for a late error, a dialog's leaving and the double-tap cover to go.
   await page.waitForTimeout(700);
   expect(errors).toEqual([]);
