@@ -60,3 +60,8 @@ Object.assign(globalThis, {
   TextEncoder: jest.requireActual('node:util').TextEncoder,
   TextDecoder: jest.requireActual('node:util').TextDecoder,
 });
+
+// Dynamic import() has no Jest build here: the crash SDK's chunk is there from the start.
+jest.mock('@/platform/crashSdkLoader.web', () => ({
+  loadBrowserSdk: async () => jest.requireActual('@/platform/crashSdkBrowser.web'),
+}));

@@ -12,6 +12,7 @@ import type { ScreenModule } from '@/screens/model';
 import type { AppConfig } from '@/ui/appConfig';
 import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
+import { firstScreenDrawn } from '@/lib/afterFirstScreen';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
 
@@ -60,6 +61,7 @@ function whenIdle(task: () => void): void {
 
 function onReady() {
   registerNavigationObserver(navigatorKey as unknown as NavigationContainerRef<object>);
+  firstScreenDrawn();
   whenIdle(() => prefetchLazyPages([aboutScreenCode]));
 }
 

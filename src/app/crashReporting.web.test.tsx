@@ -10,6 +10,8 @@ import * as Sentry from '@sentry/browser';
 import { act } from 'react';
 import { Text } from 'react-native';
 
+import { flush } from '@/platform/crashSdk';
+
 import { renderInDom } from '../../jest/dom';
 
 import type { AppConfig } from '@/ui/appConfig';
@@ -46,13 +48,17 @@ const navigationCrumbs = () =>
 describe('crash reporting in the browser build', () => {
   const runner = jest.fn();
 
-  beforeAll(() => initCrashReporting(config, runner, keepingTransport));
+  beforeAll(async () => {
+    await initCrashReporting(config, runner, keepingTransport);
+    // The SDK's chunk loads after the first screen, or as soon as something is to be sent.
+    await flush();
+  });
   beforeEach(() => {
     sent.length = 0;
   });
   afterAll(() => Sentry.close());
 
-  it('sets the browser SDK up before the app runs, with the app hooks but no SDK error hooks', () => {
+  it('sets the browser SDK up with the app hooks but no SDK error hooks', () => {
     expect(runner).toHaveBeenCalledTimes(1);
     const names = Sentry.getClient()
       ?.getOptions()

@@ -1,42 +1,71 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  browserSessionIntegration,
-  dedupeIntegration,
-  functionToStringIntegration,
-  httpContextIntegration,
-  inboundFiltersIntegration,
-  init,
-  linkedErrorsIntegration,
-} from '@sentry/browser';
+import type { Breadcrumb, Scope } from '@sentry/core';
+
+import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
 import type { CrashSdkOptions, NavigationIntegration } from './crashSdk.types';
+import { loadBrowserSdk } from './crashSdkLoader.web';
 
-// The browser SDK alone, not the React Native SDK's web path: that one brings session
-// replay, the feedback widget and tracing, which the app never turns on. These are the
-// integrations the React Native SDK sets up in a browser, less the uncaught-error hooks
-// (the app's guarded zone reports those).
-function webIntegrations() {
-  return [
-    inboundFiltersIntegration(),
-    functionToStringIntegration(),
-    breadcrumbsIntegration(),
-    dedupeIntegration(),
-    httpContextIntegration(),
-    linkedErrorsIntegration(),
-    browserSessionIntegration(),
-  ];
+// The SDK is a chunk of its own, loaded once the first screen is drawn and the browser is
+// idle: it is about a third of the start-up code and the first screen needs none of it. Until
+// then what the app hands it waits here in order; an error to send loads it at once.
+type Sdk = Awaited<ReturnType<typeof loadBrowserSdk>>;
+
+let options: CrashSdkOptions | undefined;
+let loaded: Sdk | undefined;
+let loading: Promise<Sdk> | undefined;
+const pending: ((sdk: Sdk) => void)[] = [];
+
+function load(): Promise<Sdk> {
+  loading ??= loadBrowserSdk().then((sdk) => {
+    if (options) sdk.initBrowserSdk(options);
+    loaded = sdk;
+    for (const call of pending.splice(0)) call(sdk);
+    return sdk;
+  });
+  return loading;
 }
 
-export function initCrashSdk(options: CrashSdkOptions): void {
-  init({
-    // The React Native SDK's defaults that differ from the browser SDK's.
-    attachStacktrace: true,
-    environment: __DEV__ ? 'development' : 'production',
-    ...options,
-    defaultIntegrations: webIntegrations(),
-  });
+function whenLoaded(call: (sdk: Sdk) => void): void {
+  if (loaded) call(loaded);
+  else pending.push(call);
+}
+
+export function initCrashSdk(sdkOptions: CrashSdkOptions): void {
+  options = sdkOptions;
+  afterFirstScreen(() => void load());
+}
+
+export const captureException: Sdk['captureException'] = (exception, hint) => {
+  whenLoaded((sdk) => sdk.captureException(exception, hint));
+  void load();
+  // The event id is not known yet; the app does not read it.
+  return '';
+};
+
+export async function flush(timeout?: number): Promise<boolean> {
+  return (await load()).flush(timeout);
+}
+
+/** The scope calls the app makes, replayed on the SDK's global scope once it is there. */
+export function getGlobalScope(): Pick<Scope, 'setUser' | 'setTag'> {
+  const scope = {
+    setUser(user: Parameters<Scope['setUser']>[0]) {
+      whenLoaded((sdk) => sdk.getGlobalScope().setUser(user));
+      return scope as unknown as Scope;
+    },
+    setTag(key: string, value: Parameters<Scope['setTag']>[1]) {
+      whenLoaded((sdk) => sdk.getGlobalScope().setTag(key, value));
+      return scope as unknown as Scope;
+    },
+  };
+  return scope;
+}
+
+function addBreadcrumb(breadcrumb: Breadcrumb): void {
+  // Stamped now: a crumb left before the SDK is there keeps its own time.
+  const stamped = { timestamp: Date.now() / 1000, ...breadcrumb };
+  whenLoaded((sdk) => sdk.addBreadcrumb(stamped));
 }
 
 // A dispatched action not followed by a route change within this time changed nothing.
@@ -96,7 +125,5 @@ export function navigationIntegration(): NavigationIntegration {
     },
   };
 }
-
-export { captureException, flush, getGlobalScope } from '@sentry/browser';
 
 export type * from './crashSdk.types';
