@@ -44,6 +44,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Through paper's index every paper component used anywhere loads with the first screen.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message:
+                "Import the component's own module, react-native-paper/lib/module/... (types in src/ui/paperModules.d.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: {
       globals: {

@@ -41,7 +41,7 @@ function BannerSlotContent({ config }: { config: ScreenConfig }) {
   // The screen's frame already keeps the status bar and the bottom system area clear; the slot
   // adds only the sides, so no inset is counted twice.
   return (
-    <View style={styles.slot} testID="banner-slot">
+    <View style={styles.slot} testID="banner-slot" role="complementary" aria-label="Advertisement">
       <View style={{ paddingRight: insets.right, paddingLeft: insets.left }}>
         <View style={styles.centre}>{banner}</View>
       </View>

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { AboutConfig } from '@/about/model';
 import { ScreenModule, type BuildContext } from '@/screens/model';

@@ -61,7 +61,14 @@ function showGallery(createCubit: () => GalleryCubit, config = pack1) {
   return () => cubit!;
 }
 
-const tiles = () => screen.getAllByRole('imagebutton');
+// The grid's tiles among the screen's buttons (the bar has its own).
+const tileButtons = () =>
+  screen.queryAllByRole('button').filter((b) => String(b.props.testID).startsWith('tile-'));
+const tiles = () => {
+  const found = tileButtons();
+  if (found.length === 0) throw new Error('no tiles on screen');
+  return found;
+};
 const grid = () => screen.UNSAFE_getByType(FlatList);
 
 function scrollGrid(offset: number, contentHeight = 2000, viewportHeight = 800) {
@@ -79,7 +86,7 @@ describe('GalleryScreen builder', () => {
     const source = new ControlledSource();
     showGallery(() => new GalleryCubit(source));
     expect(screen.getByTestId('gallery-progress')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('imagebutton')).toHaveLength(0);
+    expect(tileButtons()).toHaveLength(0);
 
     await source.answer(pack1Photos);
     expect(screen.queryByTestId('gallery-progress')).toBeNull();

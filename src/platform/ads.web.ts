@@ -1,5 +1,7 @@
 // Demo ads for the browser build: the right size and kind, clearly labelled,
 // with the SDK's events (see ads.demo.web.ts for how a test steers them).
+import { trapFocus } from '@/lib/focusTrap';
+
 import { behaviourOf, delayMs, NO_FILL } from './ads.demo.web';
 import type {
   AdEventArgs,
@@ -50,6 +52,7 @@ export const createInterstitial: CreateInterstitial = (_unitId, listener, option
 function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Demo interstitial ad');
   overlay.setAttribute('data-testid', 'demo-interstitial');
   Object.assign(overlay.style, {
@@ -104,8 +107,15 @@ function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
     color: '#000000',
     cursor: 'pointer',
   });
+  // The app behind is out of reach while the ad is up, as behind the SDK's own activity.
+  const madeInert = Array.from(document.body.children).filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
+  );
+  let trap: { release(): void } | null = null;
   close.addEventListener('click', () => {
+    for (const el of madeInert) el.inert = false;
     overlay.remove();
+    trap?.release();
     onClose();
   });
   overlay.append(badge, title, note, close);
@@ -115,7 +125,9 @@ function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
     kind.style.fontSize = '14px';
     title.after(kind);
   }
+  for (const el of madeInert) el.inert = true;
   document.body.append(overlay);
+  trap = trapFocus(() => [overlay]);
 }
 
 export type * from './ads.types';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Surface } from 'react-native-paper';
+import Surface from 'react-native-paper/lib/module/components/Surface';
 
 import { appBarColor, DEFAULT_APP_BAR_ELEVATION } from '@/ui/theme';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -28,6 +28,7 @@ export function AppBarView({
   return (
     <SearchModeScope>
       <Surface
+        role="banner"
         style={{
           elevation: elevation ?? DEFAULT_APP_BAR_ELEVATION,
           backgroundColor: argb(appBarColor(theme)),

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Surface } from 'react-native-paper';
+import Surface from 'react-native-paper/lib/module/components/Surface';
 
+import { hiddenWhen } from '@/ui/hidden';
 import { appBarColor } from '@/ui/theme';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { argb } from '@/lib/color';
@@ -49,6 +50,7 @@ export function CollapsingAppBar({
   const opacity = collapsingToolbarOpacity(fullHeight, scrolled, statusBarHeight);
   return (
     <Surface
+      role="banner"
       style={{
         height: fullHeight,
         paddingTop: statusBarHeight,
@@ -57,7 +59,7 @@ export function CollapsingAppBar({
         zIndex: 1,
       }}
     >
-      <View testID="app-bar-toolbar" style={{ opacity }}>
+      <View testID="app-bar-toolbar" style={{ opacity }} {...hiddenWhen(opacity === 0)}>
         <StillToolbar height={TOOLBAR_HEIGHT} {...toolbar} />
       </View>
       <View pointerEvents="box-none" style={[styles.overlay, { top: statusBarHeight }]}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Menu } from 'react-native-paper';
+import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
 import { appIconSource } from '@/ui/icons';
 import { useAppNavigator } from '@/ui/navigator';

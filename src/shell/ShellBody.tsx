@@ -6,7 +6,7 @@ import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
 /** The area below a shell's top bar: the body, cross-fading with search results. */
 export function ShellBody({ children }: { children: ReactNode }) {
   return (
-    <View style={{ flex: 1 }}>
+    <View role="main" style={{ flex: 1 }}>
       <SearchCrossFade variant="shell" content={children} />
     </View>
   );

@@ -1,7 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Provider as PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 
+import { installFocusRing } from './focusRing';
+import { PaperIcon } from './icons';
 import type { AppTheme } from './theme';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
+installFocusRing();
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -9,7 +14,9 @@ const ThemeContext = createContext<AppTheme | null>(null);
 export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
     <ThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>{children}</PaperProvider>
+      <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
+        {children}
+      </PaperProvider>
     </ThemeContext.Provider>
   );
 }

@@ -1,8 +1,10 @@
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import type { IconGlyph } from '@/screens/model';
+
+import { decorative } from './hidden';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,9 +32,45 @@ export type AppIconRole = keyof typeof materialIconOfRole;
 
 export type AppIconProps = { role: AppIconRole; size?: number; color?: string };
 
+// Every glyph sits inside a control named in words: screen readers must not read the
+// icon font's code point as part of that name.
+
 /** An icon of the app by its role (24 and black unless told). */
 export function AppIcon({ role, size = 24, color = '#000000' }: AppIconProps) {
-  return <MaterialIcons name={materialIconOfRole[role]} size={size} color={color} />;
+  return (
+    <MaterialIcons name={materialIconOfRole[role]} size={size} color={color} {...decorative} />
+  );
+}
+
+type PaperIconProps = {
+  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+};
+
+/** The icons react-native-paper draws by name (its default font), hidden the same way. */
+export function PaperIcon({
+  name,
+  color,
+  size,
+  direction,
+  allowFontScaling,
+  testID,
+}: PaperIconProps) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
+      {...decorative}
+    />
+  );
 }
 
 /** The same icon as react-native-paper's `icon` prop takes it (paper passes size and colour). */
@@ -67,5 +105,5 @@ export function ScreenIcon({
 }) {
   const name = fontAwesomeName(glyph.codePoint);
   if (!name) return <View style={{ width: size, height: size }} />;
-  return <FontAwesome5 name={name} solid size={size} color={color} />;
+  return <FontAwesome5 name={name} solid size={size} color={color} {...decorative} />;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
 
 import type { SpinnerProps } from './spinner.types';
 

@@ -1,6 +1,6 @@
 import { createElement, useInsertionEffect } from 'react';
 import { View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import type { SpinnerProps } from './spinner.types';
 

@@ -1,4 +1,5 @@
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+import type { MD2Theme } from 'react-native-paper/lib/module/types';
 
 import { colorSchemeData, textSizes } from '@/generated/theme';
 import { argb, estimateBrightness, withOpacity } from '@/lib/color';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';

@@ -1,5 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Paragraph, Surface, Title } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
+import Surface from 'react-native-paper/lib/module/components/Surface';
+import Title from 'react-native-paper/lib/module/components/Typography/v2/Title';
 
 export type GalleryErrorViewProps = {
   readonly title: string;

@@ -79,7 +79,7 @@ describe('GalleryGridTile', () => {
 
   it('opens the viewer on its own picture', () => {
     const onOpen = showTile();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button'));
     expect(onOpen).toHaveBeenCalledWith(photos, 1);
   });
 });

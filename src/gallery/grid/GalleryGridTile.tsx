@@ -52,7 +52,7 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
     <Pressable
       testID={`tile-${photo.heroTag}`}
       nativeID={`tile-${photo.heroTag}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={photo.name}
       style={{ width: size, height: size }}
       onPress={() =>

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { FAB } from 'react-native-paper';
+import FAB from 'react-native-paper/lib/module/components/FAB';
 
 import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
+import { decorative } from '@/ui/hidden';
 import { createActionLock } from '@/gallery/viewer/actionLock';
 import type { ViewerPages } from '@/gallery/viewer/pageSource';
 import { currentPhoto } from '@/gallery/wallpaper/currentPhoto';
@@ -30,7 +31,7 @@ export function ShareButton({ photos, page, lock }: ViewerPages) {
         accessibilityLabel="Share"
         // Paper's default colours, as the viewer's zoom button: light on the accent colour.
         icon={({ size, color }) => (
-          <MaterialCommunityIcons name="share-variant" size={size} color={color} />
+          <MaterialCommunityIcons name="share-variant" size={size} color={color} {...decorative} />
         )}
         onPress={onPress}
       />

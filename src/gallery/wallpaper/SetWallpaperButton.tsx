@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
+import Surface from 'react-native-paper/lib/module/components/Surface';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { snackBarMessenger } from '@/ui/dialogs/SnackBarMessenger';
+import { decorative } from '@/ui/hidden';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { useProgressDialog } from '@/ui/dialogs/ProgressDialog';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -60,6 +62,7 @@ export function SetWallpaperButton({ photos, page, view, lock }: ViewerPages) {
       <Surface style={[styles.fab, { backgroundColor: argb(scheme.secondary) }]} elevation={4}>
         <TouchableRipple
           accessibilityRole="button"
+          accessibilityLabel="SET AS WALLPAPER"
           onPress={onPress}
           borderless
           rippleColor="rgba(255, 255, 255, 0.24)"
@@ -70,7 +73,7 @@ export function SetWallpaperButton({ photos, page, view, lock }: ViewerPages) {
             <Text style={[theme.textTheme.button, styles.label, { color: foreground }]}>
               SET AS WALLPAPER
             </Text>
-            <MaterialCommunityIcons name="wallpaper" size={24} color={foreground} />
+            <MaterialCommunityIcons name="wallpaper" size={24} color={foreground} {...decorative} />
           </View>
         </TouchableRipple>
       </Surface>

@@ -1,10 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import TouchableRipple from 'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple';
 
 import { useBackKeyCloses } from '@/ui/dialogs/backKey';
+import { decorative } from '@/ui/hidden';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 import { REPEAT_MS } from '@/gallery/viewer/actionLock';
 import { argb } from '@/lib/color';
 
@@ -43,6 +47,9 @@ export function WallpaperLocationDialog({
   const onBackdrop = () => {
     if (Date.now() - shownAt.current >= REPEAT_MS) onClose(null);
   };
+  // The keyboard stays on the three choices, and goes back to SET AS WALLPAPER after.
+  const box = useRef<View>(null);
+  useFocusTrap(visible, () => [box.current]);
   return (
     <Portal>
       <Dialog
@@ -50,20 +57,27 @@ export function WallpaperLocationDialog({
         onDismiss={onBackdrop}
         style={{ backgroundColor: theme.dialogBackgroundColor }}
       >
-        <Text style={[theme.textTheme.headline6, styles.title]}>Set wallpaper</Text>
-        {locationRows.map((row) => (
-          <TouchableRipple
-            key={row.text}
-            accessibilityRole="button"
-            onPress={() => onClose(row.location)}
-            style={{ marginBottom: row.bottom }}
-          >
-            <View style={styles.row}>
-              <MaterialCommunityIcons name={row.icon} size={24} color={iconColor} />
-              <Text style={[theme.textTheme.subtitle1, styles.rowText]}>{row.text}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
+        <View ref={box} role="dialog" aria-modal aria-label="Set wallpaper">
+          <Text style={[theme.textTheme.headline6, styles.title]}>Set wallpaper</Text>
+          {locationRows.map((row) => (
+            <TouchableRipple
+              key={row.text}
+              accessibilityRole="button"
+              onPress={() => onClose(row.location)}
+              style={{ marginBottom: row.bottom }}
+            >
+              <View style={styles.row}>
+                <MaterialCommunityIcons
+                  name={row.icon}
+                  size={24}
+                  color={iconColor}
+                  {...decorative}
+                />
+                <Text style={[theme.textTheme.subtitle1, styles.rowText]}>{row.text}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+        </View>
       </Dialog>
     </Portal>
   );

@@ -13,7 +13,7 @@ export function DashboardContent({
   resultsInsetTop: number;
 }) {
   return (
-    <View style={{ flex: 1 }}>
+    <View role="main" style={{ flex: 1 }}>
       <SearchCrossFade variant="dashboard" content={children} resultsInsetTop={resultsInsetTop} />
     </View>
   );

@@ -251,7 +251,7 @@ describe('pages the tiles open', () => {
 describe('header', () => {
   // The bar's surface is the toolbar's nearest ancestor with an elevation.
   const barElevation = () => {
-    let node = screen.getByTestId('app-bar-toolbar').parent;
+    let node = screen.getByTestId('app-bar-toolbar', { includeHiddenElements: true }).parent;
     while (node && StyleSheet.flatten(node.props.style)?.elevation === undefined)
       node = node.parent;
     return StyleSheet.flatten(node?.props.style)?.elevation;
@@ -266,7 +266,12 @@ describe('header', () => {
   ])('scrolled by %d: opacity %d, moved up %d, elevation %d', (y, opacity, moved, elevation) => {
     showDashboard();
     scrollTo(y);
-    expect(screen.getByTestId('app-bar-toolbar')).toHaveStyle({ opacity });
+    const toolbar = screen.getByTestId('app-bar-toolbar', { includeHiddenElements: true });
+    expect(toolbar).toHaveStyle({ opacity });
+    // Faded out, its buttons are out of TalkBack's reach too.
+    expect(toolbar.props.importantForAccessibility).toBe(
+      opacity === 0 ? 'no-hide-descendants' : 'auto',
+    );
     expect(screen.getByTestId('dashboard-header')).toHaveStyle({
       transform: [{ translateY: moved === 0 ? 0 : -moved }],
     });

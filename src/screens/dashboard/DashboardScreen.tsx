@@ -95,6 +95,18 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   return (
     <HeaderAnimationProvider value={animation}>
       <View testID="dashboard-body" style={styles.fill} onLayout={onLayout}>
+        {/* First in reading and tab order; drawn over the grid. */}
+        <DashboardHeader
+          offset={offset}
+          headerHeight={headerHeight}
+          title={config.title}
+          showLeading={config.navigationStyle !== 'none'}
+          menuItems={config.menuItems}
+          elevation={appBarElevation(theme)}
+          textTheme={theme.appBarTheme?.textTheme}
+          expandedHeight={expandedHeight}
+          onSearchChanged={onSearchChanged}
+        />
         <DashboardContent resultsInsetTop={headerHeight}>
           <ScrollView
             testID="dashboard-scroll"
@@ -113,17 +125,6 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
             />
           </ScrollView>
         </DashboardContent>
-        <DashboardHeader
-          offset={offset}
-          headerHeight={headerHeight}
-          title={config.title}
-          showLeading={config.navigationStyle !== 'none'}
-          menuItems={config.menuItems}
-          elevation={appBarElevation(theme)}
-          textTheme={theme.appBarTheme?.textTheme}
-          expandedHeight={expandedHeight}
-          onSearchChanged={onSearchChanged}
-        />
       </View>
     </HeaderAnimationProvider>
   );
@@ -157,5 +158,5 @@ function DashboardHeader({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -1,10 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { hiddenWhen } from '@/ui/hidden';
+import { LiveMessage } from '@/ui/LiveMessage';
 import { useHolderState } from '@/lib/useStateHolder';
+import { useReducedMotion } from '@/ui/reducedMotion';
 
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
-import { useSearchResultsHolder } from './SearchScope';
+import { useSearchFocusViews, useSearchResultsHolder } from './SearchScope';
 
 export const CROSS_FADE_MS = 200;
 
@@ -23,11 +26,19 @@ export function SearchCrossFade({
   /** Where a header lies over the area (the dashboard's), the results start below it. */
   resultsInsetTop?: number;
 }) {
-  const { kind } = useHolderState(useSearchResultsHolder());
+  const { kind, screens } = useHolderState(useSearchResultsHolder());
+  const { attachContent, attachResults } = useSearchFocusViews();
   const showResults = kind === 'SearchMatches';
   const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    // Asked for reduced motion, the cross-fade jumps to its end.
+    if (still) {
+      fade.stopAnimation();
+      fade.setValue(showResults ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(fade, {
       toValue: showResults ? 1 : 0,
       duration: CROSS_FADE_MS,
@@ -35,26 +46,30 @@ export function SearchCrossFade({
     });
     animation.start();
     return () => animation.stop();
-  }, [fade, showResults]);
+  }, [fade, showResults, still]);
 
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
     <Animated.View style={styles.container}>
       <Animated.View
+        ref={attachContent}
+        tabIndex={-1}
         pointerEvents={showResults ? 'none' : 'auto'}
-        aria-hidden={showResults}
+        {...hiddenWhen(showResults)}
         style={[styles.content, { opacity: contentOpacity, zIndex: showResults ? 0 : 1 }]}
       >
         {content}
       </Animated.View>
       <Animated.View
+        ref={attachResults}
         pointerEvents={showResults ? 'auto' : 'none'}
-        aria-hidden={!showResults}
+        {...hiddenWhen(!showResults)}
         style={[styles.results, { opacity: fade, zIndex: showResults ? 1 : 0 }]}
       >
         <SearchResultsView variant={variant} insetTop={resultsInsetTop} />
       </Animated.View>
+      <LiveMessage message={showResults ? resultsMessage(screens.length) : ''} />
     </Animated.View>
   );
 }
@@ -64,3 +79,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch' },
   results: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
+
+/** What a screen reader hears as the results change. */
+export function resultsMessage(count: number): string {
+  if (count === 0) return 'No matches found';
+  return count === 1 ? '1 result' : `${count} results`;
+}

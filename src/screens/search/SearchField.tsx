@@ -105,12 +105,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   button: { padding: 8, cursor: 'pointer' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  // No focus ring: the strip itself shows where typing goes.
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    paddingHorizontal: 4,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4 },
 });

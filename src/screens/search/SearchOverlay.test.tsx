@@ -66,13 +66,28 @@ function renderHosts() {
 // the top page's comes last.
 const field = () =>
   screen.getAllByPlaceholderText('Search', { includeHiddenElements: true }).at(-1)!;
+type Found = ReturnType<typeof screen.getByText>;
+const inLiveMessage = (element: Found) => {
+  for (let node: Found | null = element; node; node = node.parent) {
+    if (node.props.testID === 'live-message') return true;
+  }
+  return false;
+};
 /** On screen for a user: in the accessible tree and not faded out. */
 function shown(text: string): boolean {
-  const element = screen.queryByText(text);
+  const element = screen.queryAllByText(text).find((found) => !inLiveMessage(found));
   if (!element) return false;
   expect(element).toBeVisible();
   return true;
 }
+/** What the live region tells a screen reader now. */
+const announced = () =>
+  screen
+    .getAllByTestId('live-message')
+    .at(-1)!
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+    .map((node) => node.props.children as string)
+    .join('');
 /** Runs a key press, then lets the reveal and the cross-fade finish. */
 const press = (key: () => void) => {
   act(key);
@@ -99,6 +114,7 @@ describe('search in a host screen', () => {
     press(() => keys.pressSearchKey());
     type('photo');
     expect(screen.getAllByRole('button', { name: /Quorvel Dastrel Pack/ })).toHaveLength(4);
+    expect(announced()).toBe('4 results');
     for (const title of PACKS) expect(shown(title)).toBe(true);
     expect(shown('First content')).toBe(false);
   });
@@ -108,10 +124,12 @@ describe('search in a host screen', () => {
     press(() => keys.pressSearchKey());
     type('xyzzy');
     expect(shown('No matches found')).toBe(true);
+    expect(announced()).toBe('No matches found');
     expect(shown('First content')).toBe(false);
     type('');
     expect(shown('First content')).toBe(true);
     expect(shown('No matches found')).toBe(false);
+    expect(announced()).toBe('');
   });
 
   it('empties the field and brings the content back from the leading button', () => {

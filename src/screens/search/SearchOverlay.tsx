@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { hiddenWhen } from '@/ui/hidden';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 import { argb } from '@/lib/color';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { SearchField } from './SearchField';
 import { useSearchModeHolder } from './SearchModeScope';
+import { useSearchFocusViews } from './SearchScope';
 import { useSearchHotkeys } from './useSearchHotkeys';
 
 export const REVEAL_DURATION_MS = 400;
@@ -30,6 +33,13 @@ export function SearchOverlay({
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const open = state.kind === 'SearchOpen';
+  // Open, the search is the only thing the keyboard reaches: its strip and its results.
+  const views = useSearchFocusViews();
+  const { attachStrip } = views;
+  useFocusTrap(open, () => [views.strip, views.results], {
+    initial: 'none',
+    fallback: () => views.content,
+  });
 
   const [reveal] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -48,8 +58,9 @@ export function SearchOverlay({
   return (
     <View pointerEvents="box-none" style={styles.slot}>
       <Animated.View
+        ref={attachStrip}
         pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
+        {...hiddenWhen(!open)}
         style={[styles.clip, { width: visibleWidth, height }]}
       >
         <View

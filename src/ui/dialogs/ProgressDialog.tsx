@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+import ActivityIndicator from 'react-native-paper/lib/module/components/ActivityIndicator';
+import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 
 /** Paper draws the ring at a tenth of its size: 40 gives a stroke of 4. */
 const INDICATOR_SIZE = 40;
@@ -10,6 +13,9 @@ const INDICATOR_SIZE = 40;
 /** A modal dialog with a progress ring and a message; the user cannot dismiss it. */
 export function ProgressDialog({ visible, message }: { visible: boolean; message: string }) {
   const theme = useAppTheme();
+  // Nothing in it to press: the box itself holds the keyboard until the work is done.
+  const box = useRef<View>(null);
+  useFocusTrap(visible, () => [box.current]);
   // Unmounted when hidden (no fade-out), so "hidden" means gone from the screen.
   if (!visible) return null;
   return (
@@ -21,9 +27,21 @@ export function ProgressDialog({ visible, message }: { visible: boolean; message
         style={{ backgroundColor: theme.dialogBackgroundColor }}
         testID="progress-dialog"
       >
-        <View style={styles.row}>
+        <View
+          ref={box}
+          style={styles.row}
+          tabIndex={-1}
+          role="alertdialog"
+          aria-modal
+          aria-label={message}
+          aria-busy
+        >
           <View style={styles.indicator}>
-            <ActivityIndicator size={INDICATOR_SIZE} color={theme.primaryColor} />
+            <ActivityIndicator
+              size={INDICATOR_SIZE}
+              color={theme.primaryColor}
+              accessibilityLabel={message}
+            />
           </View>
           <Text style={[theme.textTheme.subtitle1, styles.message]}>{message}</Text>
         </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
+import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useHolderState } from '@/lib/useStateHolder';
