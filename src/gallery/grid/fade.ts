@@ -1,6 +1,8 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useReducedMotion } from '@/ui/reducedMotion';
+
 import type { FadeViewProps } from './fade.types';
 
 // Plain .ts like its other variant: a pair keeps one extension, since Metro tries X.web.ts
@@ -8,13 +10,15 @@ import type { FadeViewProps } from './fade.types';
 /** A view whose opacity follows `visible`, fading between the two. */
 export function FadeView({
   visible,
-  duration,
+  duration: asked,
   easing,
   onHidden,
   style,
   pointerEvents,
   children,
 }: FadeViewProps) {
+  // Asked for reduced motion, the fade jumps to its end.
+  const duration = useReducedMotion() ? 0 : asked;
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const shown = useRef(visible);
   const hidden = useRef(onHidden);

@@ -6,6 +6,10 @@ import { findByText, renderInDom } from '../../../jest/dom';
 import type { FadeViewProps } from './fade.types';
 import { FadeView } from './fade';
 
+// The browser's reduced-motion answer, as the system setting would give it.
+const reduceMotion = { matches: false, addEventListener() {}, removeEventListener() {} };
+Object.defineProperty(window, 'matchMedia', { configurable: true, value: () => reduceMotion });
+
 function showFade(props: Omit<FadeViewProps, 'children' | 'easing'>) {
   const onHidden = jest.fn();
   const view = (next: Partial<FadeViewProps>) => (
@@ -26,7 +30,10 @@ function showFade(props: Omit<FadeViewProps, 'children' | 'easing'>) {
 
 describe('FadeView in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    reduceMotion.matches = false;
+  });
 
   it('hands the fade to a CSS transition on opacity', () => {
     const { style, set } = showFade({ visible: false, duration: 500 });
@@ -61,5 +68,14 @@ describe('FadeView in the browser', () => {
     gone.unmount();
     act(() => jest.runAllTimers());
     expect(gone.onHidden).not.toHaveBeenCalled();
+  });
+
+  it('jumps to its end when the system asks for reduced motion', () => {
+    reduceMotion.matches = true;
+    const { onHidden, style, set } = showFade({ visible: true, duration: 1000 });
+    expect(style()).toMatchObject({ transitionDuration: '0ms' });
+    set({ visible: false });
+    expect(style()).toMatchObject({ opacity: '0' });
+    expect(onHidden).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/ui/reducedMotion';
+
 import type { FadeViewProps } from './fade.types';
 
 // React Native's Animated re-renders its view through React on every frame in the
@@ -9,13 +11,15 @@ import type { FadeViewProps } from './fade.types';
 // and X.ts before any .tsx.
 export function FadeView({
   visible,
-  duration,
+  duration: asked,
   easing,
   onHidden,
   style,
   pointerEvents,
   children,
 }: FadeViewProps) {
+  // Asked for reduced motion, the fade jumps to its end.
+  const duration = useReducedMotion() ? 0 : asked;
   const shown = useRef(visible);
   const hidden = useRef(onHidden);
   useLayoutEffect(() => {

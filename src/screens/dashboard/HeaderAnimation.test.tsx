@@ -2,7 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { HEADER_ANIMATION_MS, useHeaderHeightTween } from './HeaderAnimation';
 
-beforeEach(() => jest.useFakeTimers());
+let mockReduced = false;
+jest.mock('@/ui/reducedMotion', () => ({
+  isReducedMotion: () => mockReduced,
+  useReducedMotion: () => mockReduced,
+}));
+
+beforeEach(() => {
+  mockReduced = false;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -37,4 +46,13 @@ it('remakes the tween for a new height on the same controller', () => {
   rerender({ height: 80 });
   expect(result.current.height).toBe(80);
   expect(result.current.animation).toBe(animation);
+});
+
+it('takes its end height at once when the system asks for reduced motion', () => {
+  const { result } = renderHook(() => useHeaderHeightTween(120));
+  mockReduced = true;
+  act(() => result.current.animation.forward());
+  expect(result.current.height).toBe(120);
+  act(() => result.current.animation.reverse());
+  expect(result.current.height).toBe(56);
 });

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { TOOLBAR_HEIGHT } from '@/shell/collapsingHeader';
+import { isReducedMotion } from '@/ui/reducedMotion';
 
 export const HEADER_ANIMATION_MS = 400;
 
@@ -34,12 +35,19 @@ export function useHeaderHeightTween(headerHeight: number): {
     return () => controller.removeListener(id);
   }, [controller]);
   const [animation] = useState<HeaderAnimation>(() => {
-    const run = (toValue: number) =>
+    const run = (toValue: number) => {
+      // Asked for reduced motion, the header takes its end height at once.
+      if (isReducedMotion()) {
+        controller.stopAnimation();
+        controller.setValue(toValue);
+        return;
+      }
       Animated.timing(controller, {
         toValue,
         duration: HEADER_ANIMATION_MS,
         useNativeDriver: false,
       }).start();
+    };
     return { forward: () => run(1), reverse: () => run(0) };
   });
   return { height: TOOLBAR_HEIGHT + (headerHeight - TOOLBAR_HEIGHT) * t, animation };
