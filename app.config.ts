@@ -79,6 +79,10 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/favicon.png',
     name: 'Quorvel Dastrel Vuvid Wallpaper',
+    // The installed web app's; launchers cut a home-screen label past about 12 characters.
+    shortName: 'Quorvel',
+    description:
+      'Four packs of wallpapers to browse, zoom into, set on your home or lock screen and share.',
   },
   plugins: [
     'expo-font',

@@ -12,6 +12,7 @@ import { writeFirstPaint } from './firstPaint.mjs';
 const require = createRequire(import.meta.url);
 const { subsetWebFonts } = require('./webFonts.cjs');
 const { findChromium, CHROMIUM_ARGS } = require('./chromium.cjs');
+const { writeWebApp } = require('./pwa/index.cjs');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
@@ -37,3 +38,9 @@ if (chromiumPath) {
   const added = await writeFirstPaint(outDir, chromiumPath, CHROMIUM_ARGS);
   console.log(`first paint: index.html +${Math.round(added / 1024)} KB`);
 }
+
+// Last: the service worker precaches the export as it now is.
+const precached = await writeWebApp(outDir);
+console.log(
+  `web app: manifest, icons, sw.js precaching ${precached.count} files (${Math.round(precached.size / 1024)} KB)`,
+);

@@ -22,8 +22,22 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.webmanifest',
+  '.txt',
+]);
+// Fetched anew on each start, so an update is seen: the pages, and the service worker.
+const revalidated = (file) => file.endsWith('.html') || path.basename(file) === 'sw.js';
 
 /** Starts the server; resolves with { server, url }. Port 0 picks a free one. */
 export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
@@ -50,7 +64,7 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
     const ext = path.extname(file).toLowerCase();
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': revalidated(file) ? 'no-cache' : 'public, max-age=31536000, immutable',
     };
     let body = fs.readFileSync(file);
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {

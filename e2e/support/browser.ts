@@ -7,12 +7,22 @@ export const PHONE = { width: 412, height: 915 };
 
 let browser: Browser | undefined;
 
+/**
+ * The shared browser. Its contexts run without the service worker unless they ask for it
+ * (`serviceWorkers: 'allow'`, the offline journeys): routes do not see what a worker
+ * answers from its caches, and the other journeys fake the network with routes.
+ */
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  if (!browser) {
+    const launched = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
+    const newContext = launched.newContext.bind(launched);
+    launched.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options });
+    browser = launched;
+  }
   return browser;
 }
 

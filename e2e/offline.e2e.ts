@@ -1,0 +1,368 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, DASHBOARD_TITLE, launch, PHONE } from './support/browser';
+import { packTile, packTitle, revealTile } from './support/dashboard';
+import { expectWorkingApp, PACK_1, PACK_4, touchTap } from './support/faults';
+
+afterAll(closeBrowser);
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist'));
+const JS = '_expo/static/js/web';
+const PACKS = [
+  PACK_1,
+  '/photogallery_1622386386_c2141de1eb',
+  '/photogallery_1622386360_8bb351f1dd',
+  PACK_4,
+];
+const SEEN = 'Quorvel (12)';
+// Pack 4's ninth picture: no journey step before the offline one fetches it.
+const NEVER_SEEN = { name: 'Quorvel (46)', path: `/viewer${PACK_4}/8` };
+
+type Visit = { context: BrowserContext; page: Page; errors: string[] };
+
+/** A phone-sized context with the service worker allowed (the other journeys block it). */
+async function openWithWorker(url: string): Promise<Visit> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'allow',
+  });
+  await context.addInitScript(`window.__demoAds = { interstitial: 'never', delayMs: 0 };`);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+/** Waits until the service worker runs the page: its precache is complete by then. */
+async function controlled(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 60000,
+  });
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** The picture the viewer shows at the middle of the screen: drawn, or its error view. */
+function viewerPicture(page: Page) {
+  return page.evaluate(() => {
+    const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const pageView = centre?.closest('[data-testid^="viewer-page-"]');
+    if (!pageView) return 'none';
+    if (pageView.querySelector('[data-testid="viewer-broken"]')) return 'broken';
+    // The viewer draws its picture on a canvas, which it marks once drawn.
+    return pageView.querySelector('canvas[data-picture]') ? 'drawn' : 'loading';
+  });
+}
+
+async function waitForViewerPicture(page: Page, name: string) {
+  await heading(page, name).waitFor();
+  let shown = await viewerPicture(page);
+  for (let waited = 0; (shown === 'loading' || shown === 'none') && waited < 15000;) {
+    await page.waitForTimeout(100);
+    waited += 100;
+    shown = await viewerPicture(page);
+  }
+  return shown;
+}
+
+/** The dashboard's card pictures on screen, by whether they were drawn. */
+function cardPictures(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#root img')]
+      .filter((image) => {
+        const { top, height } = image.getBoundingClientRect();
+        return image.src.includes('/cards/') && height > 0 && top < innerHeight;
+      })
+      .map((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/** A grid tile, by click: touches are held back for a moment after a pack opens. */
+async function openPicture(page: Page, name: string) {
+  await page.getByLabel(name).filter({ visible: true }).first().click();
+}
+
+async function backToDashboard(page: Page) {
+  await page.getByLabel('Navigate up').filter({ visible: true }).first().click();
+  await heading(page, DASHBOARD_TITLE).waitFor();
+}
+
+describe('offline', () => {
+  it('a second visit with no network opens the dashboard, every pack and the pictures seen; one never seen shows its error view', async () => {
+    const visit = await openWithWorker(`${baseUrl()}/`);
+    const { context, page } = visit;
+    try {
+      // First visit: the dashboard, Pack 1 and one of its pictures.
+      await heading(page, DASHBOARD_TITLE).waitFor();
+      await controlled(page);
+      await touchTap(page, await revealTile(page, 1));
+      await heading(page, packTitle(1)).waitFor();
+      await openPicture(page, SEEN);
+      await expect(waitForViewerPicture(page, SEEN)).resolves.toBe('drawn');
+
+      await context.setOffline(true);
+      await page.goto(`${baseUrl()}/`);
+      await heading(page, DASHBOARD_TITLE).waitFor();
+      await page.waitForTimeout(500);
+      const cards = await cardPictures(page);
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards.every(Boolean)).toBe(true);
+      await page.screenshot({ path: artifact('offline-dashboard.png') });
+
+      await touchTap(page, await revealTile(page, 1));
+      await heading(page, packTitle(1)).waitFor();
+      await openPicture(page, SEEN);
+      await expect(waitForViewerPicture(page, SEEN)).resolves.toBe('drawn');
+      await expectWorkingApp(visit);
+
+      // Deep links answer from the stored page: every pack's grid, drawn or with its
+      // broken-picture sign in each cell.
+      for (const [i, pack] of PACKS.entries()) {
+        await page.goto(baseUrl() + pack);
+        await heading(page, packTitle(i + 1)).waitFor();
+        await page.locator('[data-testid^="tile-"]').filter({ visible: true }).first().waitFor();
+        await expectWorkingApp(visit);
+      }
+
+      // A picture never fetched: the viewer's own error view, and the app goes on.
+      await page.goto(baseUrl() + NEVER_SEEN.path);
+      await expect(waitForViewerPicture(page, NEVER_SEEN.name)).resolves.toBe('broken');
+      await page.screenshot({ path: artifact('offline-never-seen.png') });
+      await expectWorkingApp(visit);
+      await backToDashboard(page);
+      await expect(packTile(page, 1).count()).resolves.toBeGreaterThan(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('robots.txt is a file, not the app, and is left to the network', async () => {
+    const visit = await openWithWorker(`${baseUrl()}/`);
+    try {
+      await controlled(visit.page);
+      const robots = await visit.page.goto(`${baseUrl()}/robots.txt`);
+      expect(robots?.headers()['content-type']).toMatch(/^text\/plain/);
+      await expect(robots?.text()).resolves.toMatch(/^User-agent: \*/);
+      expect(robots?.fromServiceWorker()).toBe(false);
+    } finally {
+      await visit.context.close();
+    }
+  });
+
+  const failures = {
+    'a corrupt copy': (url: string) =>
+      `caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then(async (cache) => {
+        if (await cache.match(${JSON.stringify(url)})) {
+          await cache.put(${JSON.stringify(url)}, new Response('}{ not code', { headers: { 'Content-Type': 'text/javascript' } }));
+        }
+      }))))`,
+    'no copy': (url: string) =>
+      `caches.keys().then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.delete(${JSON.stringify(url)})))))`,
+  } as const;
+
+  it.each([
+    ['a corrupt copy', true],
+    ['a corrupt copy', false],
+    ['no copy', true],
+    ['no copy', false],
+  ] as const)(
+    "%s of the app's main code in the cache, network %s: the network's copy, else a notice with a retry",
+    async (failure, online) => {
+      const visit = await openWithWorker(`${baseUrl()}/`);
+      const { context, page } = visit;
+      try {
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await controlled(page);
+        const main = await page.evaluate(() =>
+          [...document.scripts].map((script) => script.src).find((src) => /\/index-/.test(src))!,
+        );
+        await page.evaluate(failures[failure](main));
+        if (!online) {
+          // Nor is there a copy in the browser's own cache to fall back on.
+          await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+          await context.setOffline(true);
+        }
+        await page.reload();
+        if (online) {
+          await heading(page, DASHBOARD_TITLE).waitFor();
+          await expectWorkingApp({ page, errors: [] });
+        } else {
+          const notice = page.getByRole('alert');
+          await notice.getByText('The app could not start.').waitFor();
+          await expect(page.locator('#first-paint').count()).resolves.toBe(0);
+          // Back on the network, the retry starts the app.
+          await context.setOffline(false);
+          await notice.getByRole('button', { name: 'TRY AGAIN' }).click();
+          await heading(page, DASHBOARD_TITLE).waitFor();
+          await expectWorkingApp({ page, errors: [] });
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  describe('a new build', () => {
+    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'offline-e2e-'));
+    const build1 = path.join(work, 'build1');
+    const build2 = path.join(work, 'build2');
+    let server: ChildProcess | undefined;
+
+    beforeAll(() => {
+      fs.cpSync(DIST, build1, { recursive: true });
+      writeChangedBuild(build1, build2);
+    });
+    afterAll(() => {
+      server?.kill();
+      fs.rmSync(work, { recursive: true, force: true });
+    });
+
+    it('replaces the old one at the next start, whole: a reload before it still runs the old code and its chunks', async () => {
+      const first = await startServer(build1, 0);
+      server = first.child;
+      const visit = await openWithWorker(`${first.url}/`);
+      const { context } = visit;
+      let page = visit.page;
+      try {
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await controlled(page);
+
+        server.kill();
+        server = (await startServer(build2, Number(new URL(first.url).port))).child;
+        await page.reload();
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        // The old build's About chunk, which the server no longer has, from the cache.
+        await page.goto(`${first.url}/about`);
+        await heading(page, 'About').waitFor();
+        await expect(runningBuild(page)).resolves.toEqual({ build: 1, scripts: 'build1' });
+        await expectWorkingApp(visit);
+
+        // The new build waits, installed, until no page runs the old one.
+        await until(
+          () =>
+            page.evaluate(() =>
+              navigator.serviceWorker
+                .getRegistration()
+                .then((r) => r?.waiting?.state === 'installed'),
+            ),
+          'the new build installed and waiting',
+        );
+        // The next start: the old build's last page closes, and the waiting one takes over.
+        await page.close();
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        page = await context.newPage();
+        await page.goto(`${first.url}/about`);
+        await heading(page, 'About').waitFor();
+        await expect(runningBuild(page)).resolves.toEqual({ build: 2, scripts: 'build2' });
+        await expectWorkingApp({ page, errors: [] });
+      } finally {
+        await context.close();
+      }
+    });
+
+    /** Which build the page runs: the About chunk's mark, and whose scripts it loaded. */
+    async function runningBuild(page: Page) {
+      const { mark, scripts } = await page.evaluate(() => ({
+        mark: (globalThis as { __build?: number }).__build,
+        scripts: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((address) => address.startsWith('/_expo/static/js/')),
+      }));
+      const names = (dir: string) => new Set(fs.readdirSync(path.join(dir, JS)));
+      const from = (dir: string) =>
+        scripts.every((address) => names(dir).has(path.basename(address)));
+      return {
+        build: mark === 2 ? 2 : 1,
+        scripts: from(build1) && !from(build2) ? 'build1' : from(build2) ? 'build2' : 'mixed',
+      };
+    }
+  });
+});
+
+/** Polls `done` every 100 ms, for 60 s at most. */
+async function until(done: () => Promise<boolean>, what: string) {
+  for (const start = Date.now(); !(await done());) {
+    if (Date.now() - start > 60000) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function artifact(name: string) {
+  const dir = path.join(ROOT, 'e2e/.artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
+
+/**
+ * Build 2: build 1 with its About chunk changed, renamed by its new hash as the bundler
+ * does, and so every file naming it, index.html last; then its own service worker.
+ */
+function writeChangedBuild(from: string, to: string) {
+  fs.cpSync(from, to, { recursive: true });
+  const dir = path.join(to, JS);
+  const renamed = new Map<string, string>();
+  const rewrite = (file: string, content: string) => {
+    const name = file.replace(
+      /-[0-9a-f]{32}\.js$/,
+      `-${createHash('md5').update(content).digest('hex')}.js`,
+    );
+    fs.rmSync(path.join(dir, file));
+    fs.writeFileSync(path.join(dir, name), content);
+    renamed.set(file, name);
+  };
+  const renames = (content: string) =>
+    [...renamed].reduce((text, [old, now]) => text.split(old).join(now), content);
+  const about = fs.readdirSync(dir).find((file) => file.startsWith('AboutScreen-'))!;
+  rewrite(about, `${fs.readFileSync(path.join(dir, about), 'utf8')}\n;globalThis.__build = 2;\n`);
+  for (let again = true; again;) {
+    again = false;
+    for (const file of fs.readdirSync(dir)) {
+      const content = fs.readFileSync(path.join(dir, file), 'utf8');
+      const now = renames(content);
+      if (now !== content) {
+        rewrite(file, now);
+        again = true;
+      }
+    }
+  }
+  const index = path.join(to, 'index.html');
+  fs.writeFileSync(index, renames(fs.readFileSync(index, 'utf8')));
+  execFileSync(
+    process.execPath,
+    ['-e', `require('./tools/pwa/index.cjs').writeServiceWorker(${JSON.stringify(to)})`],
+    { cwd: ROOT, stdio: 'pipe' },
+  );
+}
+
+/** tools/serve.mjs on `dir` in its own process (port 0: any free one). */
+function startServer(dir: string, port: number): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['tools/serve.mjs', dir], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk) => {
+      out += String(chunk);
+      const url = /at (http:\/\/\S+)/.exec(out)?.[1];
+      if (url) resolve({ child, url });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited (${code}): ${out}`)));
+  });
+}

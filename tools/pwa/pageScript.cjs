@@ -1,0 +1,162 @@
+// Runs in index.html's head, before the app's code (written there as its source, so it is
+// self-contained and old-browser plain). Two jobs:
+// - registers the service worker once the page has loaded and the browser is idle, off
+//   the first screen's path; a browser without one, or a failed registration, leaves the
+//   app on the network as before;
+// - keeps the page from staying blank when the app's code cannot run: a cached copy that
+//   fails is dropped, the page is loaded once more (from the network, where there is one),
+//   and if the app still does not start, a short notice with a retry takes its place.
+/* eslint-disable no-var */
+function pageScript(options) {
+  var RETRIED = 'webApp.retried';
+  var pictures = options.pictures.map(function (source) {
+    return new RegExp(source);
+  });
+
+  function appScript(url) {
+    try {
+      var address = new URL(url, location.href);
+      return address.origin === location.origin &&
+        address.pathname.indexOf(options.appScripts) === 0
+        ? address.href
+        : null;
+    } catch (_error) {
+      return null;
+    }
+  }
+
+  function dropCached(url) {
+    if (!window.caches) return Promise.resolve();
+    return caches
+      .keys()
+      .then(function (names) {
+        return Promise.all(
+          names.map(function (name) {
+            return caches.open(name).then(function (cache) {
+              return cache.delete(url, { ignoreSearch: true });
+            });
+          }),
+        );
+      })
+      .catch(function () {});
+  }
+
+  function started() {
+    var root = document.getElementById('root');
+    return root !== null && root.childElementCount > 0;
+  }
+
+  function showNotice() {
+    if (document.getElementById('start-failed') || !document.body) return;
+    var picture = document.getElementById('first-paint');
+    if (picture) picture.remove();
+    var notice = document.createElement('div');
+    notice.id = 'start-failed';
+    notice.setAttribute('role', 'alert');
+    notice.style.cssText =
+      'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;' +
+      'justify-content:center;gap:16px;padding:24px;text-align:center;' +
+      'font:16px Roboto,Helvetica,Arial,sans-serif;color:#000;background:' +
+      options.background;
+    var title = document.createElement('p');
+    title.textContent = 'The app could not start.';
+    title.style.cssText = 'margin:0;font-size:20px';
+    var hint = document.createElement('p');
+    hint.textContent = 'Check your connection and try again.';
+    hint.style.margin = '0';
+    var retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'TRY AGAIN';
+    retry.style.cssText =
+      'padding:10px 20px;border:0;border-radius:4px;font:inherit;font-weight:500;' +
+      'color:#fff;background:' +
+      options.themeColor;
+    retry.addEventListener('click', function () {
+      sessionStorage.removeItem(RETRIED);
+      location.reload();
+    });
+    notice.appendChild(title);
+    notice.appendChild(hint);
+    notice.appendChild(retry);
+    document.body.appendChild(notice);
+  }
+
+  function onScriptFailed(url) {
+    // Once the app is up, its own error states answer for a part that fails (and an error
+    // of its code is no sign of a bad copy).
+    if (started()) return;
+    var dropped = dropCached(url);
+    var retried = false;
+    try {
+      retried = sessionStorage.getItem(RETRIED) !== null;
+      if (!retried) sessionStorage.setItem(RETRIED, '1');
+    } catch (_error) {
+      retried = true;
+    }
+    if (retried) {
+      if (document.body) showNotice();
+      else addEventListener('DOMContentLoaded', showNotice);
+    } else {
+      dropped.then(function () {
+        location.reload();
+      });
+    }
+  }
+
+  // A script that fails to load reaches window in the capture phase only; one that throws
+  // while it runs is an ErrorEvent naming its file.
+  addEventListener(
+    'error',
+    function (event) {
+      var target = event.target;
+      var url =
+        target && target.tagName === 'SCRIPT' ? appScript(target.src) : appScript(event.filename);
+      if (url) onScriptFailed(url);
+    },
+    true,
+  );
+  addEventListener('load', function () {
+    setTimeout(function () {
+      try {
+        if (started()) sessionStorage.removeItem(RETRIED);
+      } catch (_error) {
+        // No session storage: nothing was kept.
+      }
+    }, 3000);
+  });
+
+  if (!('serviceWorker' in navigator)) return;
+  var container = navigator.serviceWorker;
+  if (!container.controller && performance.setResourceTimingBufferSize) {
+    performance.setResourceTimingBufferSize(1000);
+  }
+  // Pictures shown before the worker took over the page are asked for once more through
+  // it, so that it keeps them too; the browser's own cache answers.
+  container.addEventListener('controllerchange', function () {
+    performance.getEntriesByType('resource').forEach(function (entry) {
+      var address = new URL(entry.name);
+      if (address.origin !== location.origin) return;
+      for (var i = 0; i < pictures.length; i++) {
+        if (pictures[i].test(address.pathname)) {
+          fetch(address.href).catch(function () {});
+          return;
+        }
+      }
+    });
+  });
+  addEventListener('load', function () {
+    var idle =
+      window.requestIdleCallback ||
+      function (callback) {
+        return setTimeout(callback, 1000);
+      };
+    idle(
+      function () {
+        container.register(options.serviceWorker).catch(function () {});
+      },
+      { timeout: 5000 },
+    );
+  });
+}
+
+module.exports = { pageScript };
