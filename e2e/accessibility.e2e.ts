@@ -1,3 +1,5 @@
+import sharp from 'sharp';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
@@ -62,8 +64,11 @@ function focused(page: Page) {
       if (node.inert || node.getAttribute('aria-hidden') === 'true') seen = false;
       if (Number(getComputedStyle(node).opacity) === 0) seen = false;
     }
+    // Its text as a screen reader reads it: without what is hidden from it.
+    const text = el.cloneNode(true) as HTMLElement;
+    text.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
     const name =
-      el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '';
+      el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? text.textContent ?? '';
     return { name: name.trim(), seen };
   });
 }
@@ -161,6 +166,141 @@ describe('no axe violations', () => {
     await packTile(page, 1).click();
     await page.getByTestId('demo-interstitial').waitFor();
     await expect(axeViolations(page)).resolves.toEqual([]);
+    await context.close();
+  });
+});
+
+/** WCAG contrast ratio of two sRGB colours. */
+function contrast(a: number[], b: number[]): number {
+  const luminance = ([r, g, b]: number[]) => {
+    const [R, G, B] = [r, g, b].map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+
+describe('the keyboard', () => {
+  it('starts at the header and stops only on what is on screen', async () => {
+    const { context, page } = await open('/');
+    await shown(page, DASHBOARD_TITLE);
+    const stops = await tabStops(page, 12);
+    expect(stops[0].name).toBe('About');
+    // Past the last control Tab leaves the page for the browser's own controls.
+    expect(stops.filter((stop) => !stop.seen && stop.name !== '(page)')).toEqual([]);
+    await context.close();
+  });
+
+  it('stays in the open search, and Escape gives focus back to where it was', async () => {
+    const { context, page } = await open('/');
+    await shown(page, DASHBOARD_TITLE);
+    await page.keyboard.press('Tab');
+    await expect(focused(page)).resolves.toEqual({ name: 'About', seen: true });
+    await page.keyboard.press('/');
+    await page.keyboard.type('Quorvel');
+    await page
+      .getByRole('button', { name: 'Quorvel Dastrel Pack 1' })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    const inSearch = new Set([
+      'Close search',
+      'Search',
+      'Submit search',
+      ...[1, 2, 3, 4].map((n) => `Quorvel Dastrel Pack ${n}`),
+    ]);
+    const stops = [...(await tabStops(page, 8)), ...(await tabStops(page, 3, 'Shift+Tab'))];
+    expect(stops.filter((stop) => !inSearch.has(stop.name) || !stop.seen)).toEqual([]);
+    // Announced by the dashboard's live region; the pages built ahead have theirs empty.
+    await expect(
+      page.getByTestId('live-message').filter({ hasText: /\S/ }).allTextContents(),
+    ).resolves.toEqual(['4 results']);
+    await page.keyboard.press('Escape');
+    await expect(focused(page)).resolves.toEqual({ name: 'About', seen: true });
+    await context.close();
+  });
+
+  it('holds the wallpaper dialog until Escape, then is back on SET AS WALLPAPER', async () => {
+    const { context, page } = await open(VIEWER);
+    await shown(page, 'SET AS WALLPAPER');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'Home screen');
+    await page.waitForTimeout(300);
+    await expect(focused(page)).resolves.toEqual({ name: 'Home screen', seen: true });
+    const stops = await tabStops(page, 4);
+    expect(stops.map((stop) => stop.name)).toEqual([
+      'Lock screen',
+      'Both',
+      'Home screen',
+      'Lock screen',
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByText('Home screen').waitFor({ state: 'detached' });
+    await expect(focused(page)).resolves.toEqual({ name: 'SET AS WALLPAPER', seen: true });
+    await context.close();
+  });
+
+  it('is on the interstitial stand-in while it is up, then the pack opens', async () => {
+    const { context, page } = await open('/', 'load');
+    await shown(page, DASHBOARD_TITLE);
+    await page.waitForTimeout(1000);
+    await packTile(page, 1).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('demo-interstitial').waitFor();
+    await expect(focused(page)).resolves.toEqual({ name: 'Close ad', seen: true });
+    await expect(tabStops(page, 2)).resolves.toEqual([
+      { name: 'Close ad', seen: true },
+      { name: 'Close ad', seen: true },
+    ]);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === PACKS[0]);
+    await context.close();
+  });
+
+  it('draws a ring of two 2 px bands that stands out on a dark tile and on the app bar', async () => {
+    const { context, page } = await open(PACKS[0]);
+    const tiles = page.locator('[data-testid^="tile-"]').filter({ visible: true });
+    await tiles.first().waitFor();
+    await page.waitForTimeout(1500);
+    // The darkest tile on the first screen.
+    const means = [];
+    for (let i = 0; i < 4; i++) {
+      const { channels } = await sharp(await tiles.nth(i).screenshot()).stats();
+      means.push(channels.slice(0, 3).map((c) => c.mean));
+    }
+    const darkest = means.sort((a, b) => a[0] + a[1] + a[2] - (b[0] + b[1] + b[2]))[0];
+    const bar = rgb(
+      await page
+        .getByRole('banner')
+        .filter({ visible: true })
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    );
+
+    await page
+      .getByRole('button', { name: 'Navigate up' })
+      .filter({ visible: true })
+      .first()
+      .focus();
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const after = getComputedStyle(document.activeElement!, '::after');
+      return { width: after.borderTopWidth, outer: after.borderTopColor, shadow: after.boxShadow };
+    });
+    expect(ring.width).toBe('2px');
+    expect(ring.shadow).toMatch(/inset.*2px|2px.*inset/);
+    const outer = rgb(ring.outer);
+    const inner = rgb(ring.shadow);
+    for (const ground of [darkest, bar]) {
+      expect(Math.max(contrast(outer, ground), contrast(inner, ground))).toBeGreaterThanOrEqual(3);
+    }
+    expect(contrast(outer, inner)).toBeGreaterThanOrEqual(3);
     await context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -11,6 +11,7 @@ import {
 import Surface from 'react-native-paper/lib/module/components/Surface';
 
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useFocusTrap } from '@/ui/useFocusTrap';
 
 /** Opens and closes the drawer of the screen it belongs to. */
 export type DrawerControl = {
@@ -111,6 +112,10 @@ function AttachedDrawer({ drawer, children }: { drawer: ReactNode; children: Rea
     }),
   );
 
+  // Open, the drawer holds the keyboard; closed, focus goes back to its menu button.
+  const panel = useRef<View>(null);
+  useFocusTrap(mounted, () => [panel.current]);
+
   const translateX = control.progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-width, 0],
@@ -134,6 +139,10 @@ function AttachedDrawer({ drawer, children }: { drawer: ReactNode; children: Rea
               />
             </Animated.View>
             <Animated.View
+              ref={panel}
+              role="dialog"
+              aria-modal
+              aria-label="Navigation menu"
               style={[styles.panel, { width, transform: [{ translateX }] }]}
               accessibilityViewIsModal
               {...closeSwipe.panHandlers}

@@ -35,6 +35,7 @@ export function SearchResultsView({
       {/* Tapping the empty area puts the keyboard away. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => Keyboard.dismiss()}
       />
