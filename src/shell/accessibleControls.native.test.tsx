@@ -1,9 +1,8 @@
 // What TalkBack and VoiceOver find on a shell screen and in the viewer: controls by role
 // and name, no icon font glyph read out, bar buttons at least 48 dp to touch.
-import { screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { render } from '@testing-library/react-native';
 
 import { buildAppConfig } from '@/app/AppConfig';
 import { PictureViewer } from '@/gallery/viewer/PictureViewer';
