@@ -189,6 +189,8 @@ describe('the keyboard', () => {
   it('starts at the header and stops only on what is on screen', async () => {
     const { context, page } = await open('/');
     await shown(page, DASHBOARD_TITLE);
+    // The four packs' pages are built ahead, hidden: each brings a heading of its own.
+    await page.waitForFunction(() => document.querySelectorAll('[role="heading"], h1').length >= 5);
     const stops = await tabStops(page, 12);
     expect(stops[0].name).toBe('About');
     // Past the last control Tab leaves the page for the browser's own controls.
