@@ -1,9 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppNavigator, VIEWER_ROUTE } from '@/ui/navigator';
 import { AppShell } from '@/shell/AppShell';
 import { useOwnedHolder } from '@/lib/useStateHolder';
 
+import { useViewerFlights, type TileLocator } from '@/gallery/flight/useViewerFlights';
 import { GalleryBody } from '@/gallery/grid/GalleryBody';
 import type { GalleryPhoto, PhotoGalleryConfig } from './model';
 import { StaticContentSource } from '@/gallery/state/ContentSource';
@@ -23,6 +24,8 @@ const staticCubit = (config: PhotoGalleryConfig) =>
 export function GalleryScreen({ config, createCubit = staticCubit }: GalleryScreenProps) {
   const cubit = useOwnedHolder(() => createCubit(config));
   const navigator = useAppNavigator();
+  const tiles = useRef<TileLocator>(null);
+  const { layer: flightLayer, flyIn } = useViewerFlights(tiles);
 
   // Each build of the screen starts a load. A React render must stay free of side
   // effects, so a "build" here is the mount and every change of configuration
@@ -34,16 +37,21 @@ export function GalleryScreen({ config, createCubit = staticCubit }: GalleryScre
   const onOpen = useCallback(
     (photos: readonly GalleryPhoto[], index: number) => {
       const session = startViewerSession(config.route, photos);
+      flyIn(photos, index, session);
       // Without its slash the route reads cleanly in the web address.
       navigator.push(VIEWER_ROUTE, { route: config.route.slice(1), index, session });
     },
-    [config.route, navigator],
+    [config.route, navigator, flyIn],
   );
 
   return (
-    <AppShell
-      config={config}
-      body={<GalleryBody config={config} cubit={cubit} onOpen={onOpen} />}
-    />
+    <>
+      <AppShell
+        config={config}
+        body={<GalleryBody config={config} cubit={cubit} onOpen={onOpen} tiles={tiles} />}
+      />
+      {/* Outside the shell: the flight draws in the app's portal host, above the viewer. */}
+      {flightLayer}
+    </>
   );
 }

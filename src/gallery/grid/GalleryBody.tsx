@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { useAppTheme } from '@/ui/ThemeContext';
+import type { TileLocator } from '@/gallery/flight/useViewerFlights';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
 import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { unhandledGalleryState, type GalleryState } from '@/gallery/state/GalleryState';
@@ -29,10 +30,12 @@ export type GalleryBodyProps = {
   readonly config: PhotoGalleryConfig;
   readonly cubit: GalleryCubit;
   readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
+  /** Filled by the grid: where its tiles are on screen. */
+  readonly tiles?: RefObject<TileLocator | null>;
 };
 
 /** Renders every state of the screen's cubit and reacts to the ones that need a reaction. */
-export function GalleryBody({ config, cubit, onOpen }: GalleryBodyProps) {
+export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) {
   const theme = useAppTheme();
   const state = useHolderState(cubit);
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
@@ -86,6 +89,7 @@ export function GalleryBody({ config, cubit, onOpen }: GalleryBodyProps) {
         photos={photos}
         listRef={listRef}
         onOpen={onOpen}
+        tiles={tiles}
       />
       {loadingMore ? (
         <View style={styles.loadingMore} testID="gallery-loading-more">

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/ui/ThemeContext';
+import type { Rect } from '@/gallery/flight/flightGeometry';
+import type { TileLocator } from '@/gallery/flight/useViewerFlights';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
 import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { developerLog } from '@/lib/debugPrint';
 
 import { GalleryGridTile } from './GalleryGridTile';
-import { GRID_SPACING, screenRows as rowsOfScreen, tileSize } from './gridGeometry';
+import { GRID_SPACING, screenRows as rowsOfScreen, tileOnScreen, tileSize } from './gridGeometry';
 import { paginationTriggered } from './paginationTrigger';
 import { usePullToRefresh } from './pullToRefresh';
 
@@ -25,17 +27,23 @@ export type GalleryGridProps = {
   readonly photos: readonly GalleryPhoto[];
   readonly listRef: RefObject<FlatList<GalleryPhoto> | null>;
   readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
+  /** Filled with where the tiles are on screen (for a picture flying to or from one). */
+  readonly tiles?: RefObject<TileLocator | null>;
 };
 
 const Spacer = () => <View style={{ height: GRID_SPACING }} />;
 
 /** The square-celled grid with pull-to-refresh; tiles exist only near the view. */
-export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryGridProps) {
+export function GalleryGrid({ config, cubit, photos, listRef, onOpen, tiles }: GalleryGridProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [refreshing, setRefreshing] = useState(false);
   const lastOffset = useRef(0);
+  const frame = useRef<View>(null);
+  // The list's rectangle in the window, measured when it lays out: it stays put while the
+  // grid scrolls, so a tile's place follows from the scroll offset alone.
+  const listRect = useRef<Rect | undefined>(undefined);
 
   const columns = config.gridColumns;
   const size = tileSize(width, columns);
@@ -67,15 +75,28 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen }: GalleryG
     [cubit],
   );
 
+  useImperativeHandle(
+    tiles,
+    () => ({
+      tileRect: (index: number) =>
+        listRect.current &&
+        tileOnScreen(index, columns, size, listRect.current, lastOffset.current),
+    }),
+    [columns, size],
+  );
+
   // A hidden page (built ahead, or covered on the web) lays out at zero width: keep the
   // last real width rather than rebuild every tile at nothing and back.
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     if (next > 0) setWidth(next);
+    frame.current?.measureInWindow((x, y, w, h) => {
+      if (w > 0 && h > 0) listRect.current = { x, y, width: w, height: h };
+    });
   };
 
   return (
-    <View style={styles.list}>
+    <View style={styles.list} ref={frame}>
       <FlatList
         key="galleryPhotosGridView"
         testID="galleryPhotosGridView"

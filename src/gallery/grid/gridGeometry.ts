@@ -1,3 +1,5 @@
+import { overlaps, type Rect } from '@/gallery/flight/flightGeometry';
+
 export const GRID_SPACING = 4;
 
 /** The side of a square cell: the width shared by the columns, less the gaps. */
@@ -13,4 +15,25 @@ export function screenRows(height: number, size: number): number {
 /** How many tiles a grid draws first: one screenful. */
 export function firstScreenTiles(width: number, height: number, columns: number): number {
   return screenRows(height, tileSize(width, columns)) * columns;
+}
+
+/**
+ * Where tile `index` lies in the window, for a grid whose list has the rectangle `list`
+ * in the window and is scrolled down by `scroll`; undefined when no part of it shows.
+ */
+export function tileOnScreen(
+  index: number,
+  columns: number,
+  size: number,
+  list: Rect,
+  scroll: number,
+): Rect | undefined {
+  if (index < 0 || columns <= 0 || size <= 0) return undefined;
+  const tile = {
+    x: list.x + (index % columns) * (size + GRID_SPACING),
+    y: list.y + Math.floor(index / columns) * (size + GRID_SPACING) - scroll,
+    width: size,
+    height: size,
+  };
+  return overlaps(tile, list) ? tile : undefined;
 }

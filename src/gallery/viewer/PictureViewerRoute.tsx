@@ -1,14 +1,19 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppConfig } from '@/ui/AppConfigContext';
 import { useAppNavigator } from '@/ui/navigator';
+import { isReducedMotion } from '@/ui/reducedMotion';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { shownRect } from '@/gallery/flight/flightGeometry';
+import { viewerExited } from '@/gallery/flight/viewerExits';
 
 import { PictureViewer } from './PictureViewer';
+import { useViewerKeys, type ViewerKey } from './viewerKeys';
 import { resolveViewer, type ViewerParams } from './viewerSessions';
+import type { ZoomPagerHandle } from './ZoomPager';
 
 /** The "viewer" page route: the grid's pictures, or the pack's own when opened by URL. */
 export default function PictureViewerRoute() {
@@ -31,11 +36,39 @@ export default function PictureViewerRoute() {
     [navigation],
   );
 
+  const pager = useRef<ZoomPagerHandle>(null);
+  const session = params?.session;
+  // Told while the viewer still shows, so its grid can fly the picture home.
+  useEffect(() => {
+    if (!opened || session === undefined) return;
+    return navigation.addListener('beforeRemove', () => {
+      const pages = pager.current;
+      const index = pages
+        ? Math.min(Math.max(Math.round(pages.position()), 0), opened.photos.length - 1)
+        : opened.index;
+      const view = pages?.view(index);
+      viewerExited({ session, index, shown: view && shownRect(view) });
+    });
+  }, [opened, session, navigation]);
+
+  const onKey = (key: ViewerKey) => {
+    const pages = pager.current;
+    if (key === 'leave') navigator.pop();
+    else if (!pages || !opened) return;
+    // A turn slides like a swipe; the far ends are a jump.
+    else if (key === 'previous') pages.turnTo(pages.target() - 1, !isReducedMotion());
+    else if (key === 'next') pages.turnTo(pages.target() + 1, !isReducedMotion());
+    else if (key === 'first') pages.turnTo(0, false);
+    else pages.turnTo(opened.photos.length - 1, false);
+  };
+  useViewerKeys(useIsFocused() && opened !== undefined, onKey);
+
   if (!opened) return <View style={{ flex: 1, backgroundColor: theme.backgroundColor }} />;
   // Only the viewer takes gestures, so the gesture root (and its library) loads with it.
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <PictureViewer
+        ref={pager}
         photos={opened.photos}
         initialIndex={opened.index}
         onBack={() => navigator.pop()}

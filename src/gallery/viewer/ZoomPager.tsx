@@ -34,6 +34,10 @@ export type ZoomPagerHandle = {
   coverCurrent(): void;
   /** The zoom of page `index` as it is on screen; undefined for a page not built. */
   view(index: number): PageTransform | undefined;
+  /** The page a turn starts from: where a turn under way is going, else the nearest page. */
+  target(): number;
+  /** Turns to page `index` (kept within the pages), sliding there or at once. */
+  turnTo(index: number, slide: boolean): void;
 };
 
 export type ZoomPagerProps = {
@@ -69,6 +73,8 @@ export function ZoomPager({
   const strideValue = useSharedValue(stride);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
+  // Where a turn by key is going (-1: none), so quick presses move on page by page.
+  const aim = useSharedValue(-1);
   const [current, setCurrent] = useState(initialIndex);
   // The mounted pages by index; a mutable map that lives as long as the pager.
   const [pages] = useState(() => new Map<number, ZoomPageHandle>());
@@ -108,6 +114,7 @@ export function ZoomPager({
     'worklet';
     if (!dragging.get()) {
       cancelAnimation(scroll);
+      aim.set(-1);
       dragging.set(true);
       dragStart.set(scroll.get());
     }
@@ -141,8 +148,28 @@ export function ZoomPager({
       position: () => scroll.get() / strideValue.get(),
       coverCurrent: () => pages.get(current)?.cover(),
       view: (index) => pages.get(index)?.view(),
+      target: () =>
+        aim.get() >= 0 ? aim.get() : nearestPage(scroll.get(), strideValue.get(), count),
+      turnTo: (index, slide) => {
+        const target = Math.min(Math.max(Math.round(index), 0), Math.max(count - 1, 0));
+        cancelAnimation(scroll);
+        if (!slide) {
+          aim.set(-1);
+          scroll.set(target * strideValue.get());
+          resetOthers(target);
+          return;
+        }
+        aim.set(target);
+        scroll.set(
+          withTiming(target * strideValue.get(), SETTLE, (finished) => {
+            if (!finished) return;
+            aim.set(-1);
+            scheduleOnRN(resetOthers, target);
+          }),
+        );
+      },
     }),
-    [scroll, strideValue, pages, current],
+    [scroll, strideValue, pages, current, aim, count, resetOthers],
   );
 
   const toggleCurrent = useCallback(() => pages.get(current)?.toggle(), [pages, current]);
