@@ -217,18 +217,21 @@ describe('offline', () => {
   );
 
   describe('a new build', () => {
-    const work = fs.mkdtempSync(path.join(os.tmpdir(), 'offline-e2e-'));
-    const build1 = path.join(work, 'build1');
-    const build2 = path.join(work, 'build2');
+    let work = '';
+    let build1 = '';
+    let build2 = '';
     let server: ChildProcess | undefined;
 
     beforeAll(() => {
+      work = fs.mkdtempSync(path.join(os.tmpdir(), 'offline-e2e-'));
+      build1 = path.join(work, 'build1');
+      build2 = path.join(work, 'build2');
       fs.cpSync(DIST, build1, { recursive: true });
       writeChangedBuild(build1, build2);
     });
     afterAll(() => {
       server?.kill();
-      fs.rmSync(work, { recursive: true, force: true });
+      if (work) fs.rmSync(work, { recursive: true, force: true });
     });
 
     it('replaces the old one at the next start, whole: a reload before it still runs the old code and its chunks', async () => {
