@@ -3,9 +3,10 @@
 // - registers the service worker once the page has loaded and the browser is idle, off
 //   the first screen's path; a browser without one, or a failed registration, leaves the
 //   app on the network as before;
-// - keeps the page from staying blank when the app's code cannot run: a cached copy that
-//   fails is dropped, the page is loaded once more (from the network, where there is one),
-//   and if the app still does not start, a short notice with a retry takes its place.
+// - keeps a page the worker answers from staying blank when the app's code cannot run: a
+//   stored copy that fails is dropped, the page is loaded once more (from the network,
+//   where there is one), and if the app still does not start, a short notice with a retry
+//   takes its place.
 /* eslint-disable no-var */
 function pageScript(options) {
   var RETRIED = 'webApp.retried';
@@ -82,9 +83,12 @@ function pageScript(options) {
   }
 
   function onScriptFailed(url) {
-    // Once the app is up, its own error states answer for a part that fails (and an error
-    // of its code is no sign of a bad copy).
-    if (started()) return;
+    // Only a page the worker answers has stored copies to go wrong; any other stays as the
+    // network left it (with its first paint, say). Once the app is up, its own error
+    // states answer for a part that fails (and an error of its code is no sign of a bad
+    // copy).
+    var container = navigator.serviceWorker;
+    if (!container || !container.controller || started()) return;
     var dropped = dropCached(url);
     var retried = false;
     try {
