@@ -121,7 +121,6 @@ describe('offline', () => {
       const cards = await cardPictures(page);
       expect(cards.length).toBeGreaterThan(0);
       expect(cards.every(Boolean)).toBe(true);
-      await page.screenshot({ path: artifact('offline-dashboard.png') });
 
       await touchTap(page, await revealTile(page, 1));
       await heading(page, packTitle(1)).waitFor();
@@ -141,7 +140,6 @@ describe('offline', () => {
       // A picture never fetched: the viewer's own error view, and the app goes on.
       await page.goto(baseUrl() + NEVER_SEEN.path);
       await expect(waitForViewerPicture(page, NEVER_SEEN.name)).resolves.toBe('broken');
-      await page.screenshot({ path: artifact('offline-never-seen.png') });
       await expectWorkingApp(visit);
       await backToDashboard(page);
       await expect(packTile(page, 1).count()).resolves.toBeGreaterThan(0);
@@ -175,13 +173,14 @@ describe('offline', () => {
   } as const;
 
   it.each([
-    ['a corrupt copy', true],
-    ['a corrupt copy', false],
-    ['no copy', true],
-    ['no copy', false],
+    ['a corrupt copy', 'online'],
+    ['a corrupt copy', 'offline'],
+    ['no copy', 'online'],
+    ['no copy', 'offline'],
   ] as const)(
-    "%s of the app's main code in the cache, network %s: the network's copy, else a notice with a retry",
-    async (failure, online) => {
+    "%s of the app's main code in the cache, %s: the network's copy, else a notice with a retry",
+    async (failure, network) => {
+      const online = network === 'online';
       const visit = await openWithWorker(`${baseUrl()}/`);
       const { context, page } = visit;
       try {
@@ -303,12 +302,6 @@ async function until(done: () => Promise<boolean>, what: string) {
     if (Date.now() - start > 60000) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-function artifact(name: string) {
-  const dir = path.join(ROOT, 'e2e/.artifacts');
-  fs.mkdirSync(dir, { recursive: true });
-  return path.join(dir, name);
 }
 
 /**
