@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hiddenWhen } from '@/ui/hidden';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useFocusTrap } from '@/ui/useFocusTrap';
 import { argb } from '@/lib/color';
@@ -42,7 +43,14 @@ export function SearchOverlay({
   });
 
   const [reveal] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   useEffect(() => {
+    // Asked for reduced motion, the strip shows or goes at once.
+    if (still) {
+      reveal.stopAnimation();
+      reveal.setValue(open ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(reveal, {
       toValue: open ? 1 : 0,
       duration: REVEAL_DURATION_MS,
@@ -51,7 +59,7 @@ export function SearchOverlay({
     });
     animation.start();
     return () => animation.stop();
-  }, [open, reveal]);
+  }, [open, reveal, still]);
 
   const visibleWidth = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
@@ -59,6 +67,7 @@ export function SearchOverlay({
     <View pointerEvents="box-none" style={styles.slot}>
       <Animated.View
         ref={attachStrip}
+        testID="search-strip-clip"
         pointerEvents={open ? 'auto' : 'none'}
         {...hiddenWhen(!open)}
         style={[styles.clip, { width: visibleWidth, height }]}
