@@ -247,8 +247,27 @@ describe('offline', () => {
         server = (await startServer(build2, Number(new URL(first.url).port))).child;
         await page.reload();
         await heading(page, DASHBOARD_TITLE).waitFor();
-        // The old build's About chunk, which the server no longer has, from the cache.
-        await page.goto(`${first.url}/about`);
+        // The new build installs behind the page (its stored index.html is the sign)...
+        const index = revisionOfIndex(build2);
+        await until(
+          () =>
+            page.evaluate(
+              (revision) =>
+                caches
+                  .keys()
+                  .then((names) =>
+                    Promise.all(names.map((name) => caches.open(name).then((c) => c.keys()))),
+                  )
+                  .then((lists) => lists.flat().some((key) => key.url.includes(revision))),
+              `index.html?__WB_REVISION__=${index}`,
+            ),
+          'the new build stored',
+        );
+        // ...and a reload still runs the old build, whose About chunk (no longer on the
+        // server) comes from the cache when the About button loads it.
+        await page.reload();
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await page.getByLabel('About', { exact: true }).filter({ visible: true }).click();
         await heading(page, 'About').waitFor();
         await expect(runningBuild(page)).resolves.toEqual({ build: 1, scripts: 'build1' });
         await expectWorkingApp(visit);
@@ -295,6 +314,14 @@ describe('offline', () => {
     }
   });
 });
+
+/** The revision of index.html in the service worker of the build in `dir`. */
+function revisionOfIndex(dir: string) {
+  const sw = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  const revision = /url:"\/index\.html",revision:"([0-9a-f]+)"/.exec(sw)?.[1];
+  if (!revision) throw new Error(`no index.html in ${dir}/sw.js`);
+  return revision;
+}
 
 /** Polls `done` every 100 ms, for 60 s at most. */
 async function until(done: () => Promise<boolean>, what: string) {
