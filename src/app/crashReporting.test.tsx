@@ -9,6 +9,7 @@ import { createTransport, parseEnvelope, type Event } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 import { Text } from 'react-native';
 
+import { navigationIntegration } from '@/platform/crashSdk';
 import type { AppConfig } from '@/ui/appConfig';
 import {
   captureException,
@@ -181,7 +182,7 @@ describe('before-send hook', () => {
 
 describe('test DSN override', () => {
   const key = '__CRASH_REPORTS_TEST_DSN__';
-  const navigation = Sentry.reactNavigationIntegration();
+  const navigation = navigationIntegration();
   afterEach(() => {
     delete (globalThis as Record<string, unknown>)[key];
   });

@@ -1,12 +1,34 @@
 /** @jest-environment node */
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import { base64Url, eventMessage, eventSignature, hmacSha1 } from './signEvent';
+import { base64Url, eventMessage, eventSignature, hmacSha1, sha1 } from './signEvent';
 
 const hex = (h: string) => Uint8Array.from(Buffer.from(h, 'hex'));
 const text = (s: string) => Uint8Array.from(Buffer.from(s, 'utf8'));
 const repeat = (byte: number, n: number) => new Uint8Array(n).fill(byte);
 const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+
+describe('sha1', () => {
+  // FIPS 180-4 examples, and the million "a" of its test vectors (length beyond 2^20 bits).
+  it.each([
+    ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
+    ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
+    [
+      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
+      '84983e441c3bd26ebaae4aa1f95129e5e54670f1',
+    ],
+    ['a'.repeat(1_000_000), '34aa973cd4c4daa4f61eeb2bdbad27316534016f'],
+  ])('hashes %#', (message, digest) => {
+    expect(toHex(sha1(text(message)))).toBe(digest);
+  });
+
+  it('matches node:crypto at every length around the block and padding edges', () => {
+    for (let length = 0; length <= 200; length++) {
+      const bytes = Uint8Array.from(randomBytes(length));
+      expect(toHex(sha1(bytes))).toBe(createHash('sha1').update(bytes).digest('hex'));
+    }
+  });
+});
 
 describe('hmacSha1', () => {
   // RFC 2202, section 3.
@@ -36,6 +58,18 @@ describe('hmacSha1', () => {
     ],
   ])('RFC 2202 case %#', (key, data, digest) => {
     expect(toHex(hmacSha1(key, data))).toBe(digest);
+  });
+
+  it('matches node:crypto for keys shorter than, equal to and longer than a block', () => {
+    for (const keyLength of [0, 1, 20, 63, 64, 65, 130]) {
+      for (const messageLength of [0, 1, 55, 56, 64, 119, 300]) {
+        const key = Uint8Array.from(randomBytes(keyLength));
+        const message = Uint8Array.from(randomBytes(messageLength));
+        expect(toHex(hmacSha1(key, message))).toBe(
+          createHmac('sha1', key).update(message).digest('hex'),
+        );
+      }
+    }
   });
 });
 

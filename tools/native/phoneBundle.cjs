@@ -1,0 +1,183 @@
+// What the Android and iOS bundles leave out: SDK parts that only a browser, a server or a
+// feature the app never turns on would run, Firebase's JavaScript when no configuration file
+// links its native code, and the icon names no screen draws. Metro does not tree-shake, so a
+// barrel file pulls in all it re-exports; answering those modules with an empty one here keeps
+// them out of the Hermes bundle. The web bundle is untouched.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { firebaseFiles } = require('./firebaseFiles');
+
+const projectRoot = path.resolve(__dirname, '..', '..');
+const LEFT_OUT = path.join(__dirname, 'leftOut.js');
+
+// Files under node_modules, as "package/path". Each is only re-exported by an index, or
+// imported by other files of this list, so nothing the app calls reaches them.
+const LEFT_OUT_FILES = [
+  // Session replay and the feedback widget (browser and React Native): never set up.
+  /^@sentry-internal\/(replay|replay-canvas|feedback)\//,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?feedback(Async|Sync)\.js$/,
+  /^@sentry\/react-native\/dist\/js\/feedback\//,
+  /^@sentry\/react-native\/dist\/js\/replay\/(CustomMask|browserReplay)\.js$/,
+  // Browser tracing, profiling and web vitals: no page loads or DOM on a phone.
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?profiling\//,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?tracing\/(browserTracingIntegration|reportPageLoaded|setActiveSpan)\.js$/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(webWorker|reportingobserver|contextlines)\.js$/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?(transports\/offline|diagnose-sdk)\.js$/,
+  /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\//,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(graphqlClient\.js|featureFlags\/)/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?utils\/lazyLoadIntegration\.js$/,
+  // Integrations the SDK adds only in a browser, in development or for options the app's
+  // CrashSdkOptions cannot set (screenshots, view hierarchy, logs, failed requests).
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(browserapierrors|globalhandlers|httpclient)\.js$/,
+  /^@sentry\/react-native\/dist\/js\/integrations\/(debugsymbolicator|logEnricherIntegration|screenshot|viewhierarchy|appRegistry|graphql|supabase)\.js$/,
+  // Server-side instrumentation (AI clients, Supabase, Zod, consola) and optional
+  // integrations the app adds none of.
+  /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils|streaming)\.js$/,
+  /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(supabase|zoderrors|consola|captureconsole|extraerrordata|third-party-errors-filter|moduleMetadata|featureFlags\/growthbook)\.js$/,
+  /^@sentry\/core\/build\/(esm|cjs)\/transports\/(offline|multiplexed)\.js$/,
+  // The React Native SDK's tracing (no traces sample rate is set; navigation breadcrumbs
+  // come from src/platform/navigationBreadcrumbs.ts) and its Hermes profiler. The frames
+  // integration stays: the SDK's defaults call it whether tracing is on or not.
+  /^@sentry\/react-native\/dist\/js\/tracing\/(index|integrations\/(appStart|stalltracking|timeToDisplayIntegration))\.js$/,
+  /^@sentry\/react-native\/dist\/js\/profiling\//,
+  // Reanimated's browser and Jest implementations, chosen at run time where there is no
+  // native module; and the layout animations and screen transitions no view uses.
+  /^react-native-reanimated\/src\/(layoutReanimation\/web|ReanimatedModule\/js-reanimated|common\/web|jestUtils)\//,
+  /^react-native-reanimated\/src\/(layoutReanimation\/(defaultAnimations|defaultTransitions)|screenTransition)\//,
+];
+
+const FIREBASE = /^@react-native-firebase\//;
+
+const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
+
+// Glyph map file → the icon font of src/ui/iconSubset.json whose names it keeps. Every other
+// family keeps none: no screen draws from it.
+const GLYPH_MAP_FONT = {
+  'MaterialIcons.json': 'MaterialIcons',
+  'MaterialCommunityIcons.json': 'MaterialCommunityIcons',
+  'FontAwesome5Free.json': 'FontAwesome5_Solid',
+  'FontAwesome5Free_meta.json': 'FontAwesome5_Solid',
+};
+
+// The icon families of @expo/vector-icons' index → the icon font of iconSubset.json they
+// draw with. A family with no names listed is left out whole, with its font file.
+const ICON_FAMILY_FONT = {
+  AntDesign: null,
+  Entypo: null,
+  EvilIcons: null,
+  Feather: null,
+  Fontisto: null,
+  FontAwesome: null,
+  FontAwesome5: 'FontAwesome5_Solid',
+  FontAwesome6: null,
+  Foundation: null,
+  Ionicons: null,
+  MaterialCommunityIcons: 'MaterialCommunityIcons',
+  MaterialIcons: 'MaterialIcons',
+  Octicons: null,
+  SimpleLineIcons: null,
+  Zocial: null,
+};
+const ICON_FAMILY = /^@expo\/vector-icons\/build\/(\w+)\.js$/;
+
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+
+/** "package/path/in/it" of a file inside node_modules, or null. */
+function packagePath(filePath) {
+  const marker = `${path.sep}node_modules${path.sep}`;
+  const at = filePath.lastIndexOf(marker);
+  if (at === -1) return null;
+  return filePath
+    .slice(at + marker.length)
+    .split(path.sep)
+    .join('/');
+}
+
+function isLeftOut(filePath) {
+  const inPackage = packagePath(filePath);
+  return inPackage != null && LEFT_OUT_FILES.some((pattern) => pattern.test(inPackage));
+}
+
+/**
+ * A glyph map cut to the names listed for its font; a meta file (style → names) keeps its
+ * styles with the listed names only.
+ */
+function trimGlyphMap(map, names) {
+  const keep = new Set(names);
+  if (Object.values(map).every(Array.isArray)) {
+    return Object.fromEntries(
+      Object.entries(map).map(([style, list]) => [style, list.filter((name) => keep.has(name))]),
+    );
+  }
+  return Object.fromEntries(Object.entries(map).filter(([name]) => keep.has(name)));
+}
+
+function readIconSubset() {
+  return JSON.parse(fs.readFileSync(path.join(projectRoot, 'src/ui/iconSubset.json'), 'utf8'));
+}
+
+/**
+ * Writes the cut glyph maps where Metro finds them (inside node_modules, which git ignores)
+ * and returns file name → path. An icon name missing from its map fails here, not on a phone.
+ */
+function writeGlyphMaps(
+  subset = readIconSubset(),
+  outDir = path.join(projectRoot, 'node_modules/.cache/phone-glyph-maps'),
+) {
+  const source = path.dirname(require.resolve(`${GLYPH_MAPS}MaterialIcons.json`));
+  fs.mkdirSync(outDir, { recursive: true });
+  const written = {};
+  for (const file of fs.readdirSync(source).filter((name) => name.endsWith('.json'))) {
+    const map = JSON.parse(fs.readFileSync(path.join(source, file), 'utf8'));
+    const names = subset[GLYPH_MAP_FONT[file]] ?? [];
+    if (!file.endsWith('_meta.json')) {
+      const unknown = names.filter((name) => !(name in map));
+      if (unknown.length) throw new Error(`${file} has no icon ${unknown.join(', ')}`);
+    }
+    const out = path.join(outDir, file);
+    const text = JSON.stringify(trimGlyphMap(map, names));
+    // Rewritten only when changed, so Metro's cache of the file holds.
+    if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text);
+    written[file] = out;
+  }
+  return written;
+}
+
+/** What a phone build puts in place of a resolved file: its path, or null to keep it. */
+function phoneFileFor(filePath, { subset, glyphMaps }) {
+  if (isLeftOut(filePath)) return LEFT_OUT;
+  const inPackage = packagePath(filePath);
+  if (inPackage == null) return null;
+  const family = ICON_FAMILY.exec(inPackage)?.[1];
+  if (family && family in ICON_FAMILY_FONT && !subset[ICON_FAMILY_FONT[family]]?.length) {
+    return LEFT_OUT;
+  }
+  if (inPackage.startsWith(GLYPH_MAPS))
+    return glyphMaps[inPackage.slice(GLYPH_MAPS.length)] ?? null;
+  return null;
+}
+
+/**
+ * Metro's `resolveRequest` for Android and iOS: resolves as usual, then answers the files
+ * above with an empty module and the icon glyph maps with cut ones. Null on other platforms.
+ */
+function createPhoneResolver({
+  subset = readIconSubset(),
+  glyphMaps = writeGlyphMaps(subset),
+  firebase = firebaseFiles(),
+} = {}) {
+  return function resolvePhoneRequest(context, moduleName, platform) {
+    if (!isPhone(platform)) return null;
+    // Without a configuration file Firebase's native code is not linked (react-native.config.js).
+    if (FIREBASE.test(moduleName) && !firebase[platform]) {
+      return { type: 'sourceFile', filePath: LEFT_OUT };
+    }
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (resolution.type !== 'sourceFile') return resolution;
+    const replacement = phoneFileFor(resolution.filePath, { subset, glyphMaps });
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
+  };
+}
+
+module.exports = { createPhoneResolver, phoneFileFor, trimGlyphMap, writeGlyphMaps, LEFT_OUT };
