@@ -19,6 +19,7 @@ async function openPack(reducedMotion: 'reduce' | 'no-preference' = 'no-preferen
     hasTouch: true,
     isMobile: true,
     reducedMotion,
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
