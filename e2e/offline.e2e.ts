@@ -215,6 +215,57 @@ describe('offline', () => {
     },
   );
 
+  it('a precache that fails (a file missing on the server) leaves the app on the network', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'offline-e2e-'));
+    let child: ChildProcess | undefined;
+    try {
+      fs.cpSync(DIST, dir, { recursive: true });
+      const terms = fs
+        .readdirSync(path.join(dir, JS))
+        .find((f) => f.startsWith('TermsPageRoute-'))!;
+      fs.rmSync(path.join(dir, JS, terms));
+      const started = await startServer(dir, 0);
+      child = started.child;
+      const context = await (
+        await launch()
+      ).newContext({ viewport: PHONE, serviceWorkers: 'allow' });
+      try {
+        // The worker's fate, from the page's side.
+        await context.addInitScript(() => {
+          const container = navigator.serviceWorker;
+          const register = container.register.bind(container);
+          container.register = (...args: Parameters<typeof register>) =>
+            register(...args).then((registration) => {
+              const worker = registration.installing;
+              worker?.addEventListener('statechange', () => {
+                (window as { workerState?: string }).workerState = worker.state;
+              });
+              return registration;
+            });
+        });
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.goto(`${started.url}/`);
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await page.waitForFunction(
+          () => (window as { workerState?: string }).workerState === 'redundant',
+          null,
+          { timeout: 60000 },
+        );
+        await page.reload();
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await expect(page.evaluate(() => navigator.serviceWorker.controller)).resolves.toBeNull();
+        await expectWorkingApp({ page, errors });
+      } finally {
+        await context.close();
+      }
+    } finally {
+      child?.kill();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   describe('a new build', () => {
     let work = '';
     let build1 = '';

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Static server for the web export on 127.0.0.1: gzip for text, index.html for deep links.
+// Static server for the web export on 127.0.0.1: gzip for text, index.html for deep links,
+// 404 for a missing file.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -59,6 +60,12 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       const index = path.join(file, 'index.html');
+      // A missing file is missing: the app's page would pass for a script or a picture
+      // (and be stored as one by the service worker). Addresses without one are the app's.
+      if (!fs.existsSync(index) && path.extname(pathname) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
     const ext = path.extname(file).toLowerCase();
