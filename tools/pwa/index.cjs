@@ -74,7 +74,21 @@ async function writeServiceWorker(outDir) {
   return { count, size };
 }
 
-/** Everything above, for the export in `outDir`; run after the last change to index.html. */
+/** The export's pages: every .html file outside its assets (the web view's error page). */
+function pages(dir, top = dir) {
+  const found = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (file !== path.join(top, 'assets')) found.push(...pages(file, top));
+    } else if (entry.name.endsWith('.html')) {
+      found.push(file);
+    }
+  }
+  return found;
+}
+
+/** Everything above, for the export in `outDir`; run after the last change to its pages. */
 async function writeWebApp(outDir) {
   const settings = appSettings();
   await writeIcons(outDir, settings.icon, settings.background);
@@ -83,8 +97,10 @@ async function writeWebApp(outDir) {
     `${JSON.stringify(webManifest(settings), null, 2)}\n`,
   );
   fs.writeFileSync(path.join(outDir, 'robots.txt'), ROBOTS_TXT);
-  const index = path.join(outDir, 'index.html');
-  fs.writeFileSync(index, withWebAppHead(fs.readFileSync(index, 'utf8'), settings));
+  // Every page: index.html, and those written for deep links.
+  for (const page of pages(outDir)) {
+    fs.writeFileSync(page, withWebAppHead(fs.readFileSync(page, 'utf8'), settings));
+  }
   return writeServiceWorker(outDir);
 }
 

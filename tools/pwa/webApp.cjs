@@ -54,12 +54,14 @@ const escapeAttribute = (text) =>
   String(text).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * index.html with the manifest, theme colour, touch icon and description in its head,
+ * A page with the manifest, theme colour, touch icon and description in its head,
  * and the script that registers the service worker. Expo's template spells one
  * attribute as JSX (`httpEquiv`), which browsers ignore: written as HTML here.
  */
 function withWebAppHead(html, { themeColor, background, description }) {
   if (!html.includes('</head>')) throw new Error('index.html has no head to add the web app to');
+  // Written once: a second build step over the same page leaves it as it is.
+  if (html.includes(`<link rel="manifest" href="${MANIFEST}"`)) return html;
   const tags = [
     `<link rel="manifest" href="${MANIFEST}" />`,
     `<link rel="apple-touch-icon" href="${ICONS.apple}" />`,

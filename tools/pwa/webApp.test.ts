@@ -67,6 +67,11 @@ describe('the manifest and the head', () => {
     );
   });
 
+  it('leaves a page it has written as it is', () => {
+    const once = withWebAppHead(EXPO_HEAD, settings);
+    expect(withWebAppHead(once, settings)).toBe(once);
+  });
+
   it('writes a description, escaped, when the page has none', () => {
     const html = withWebAppHead(EXPO_HEAD.replace(/<meta name="description"[^>]*>/, ''), settings);
     expect(html).toContain(
