@@ -49,36 +49,91 @@ describe('first paint', () => {
     },
   );
 
-  it('is not drawn under a deep link', async () => {
+  it.each([
+    // A pack's grid with its first screen of tiles, About, a picture in the viewer.
+    ['/photogallery_1622386326_4ae9e056b0', PACK_1, 8],
+    ['/about', "DEVELOPER'S PAGE", 0],
+    ['/viewer/photogallery_1622386326_4ae9e056b0/3', 'SET AS WALLPAPER', 1],
+  ])(
+    'draws %s before the code runs, its first-screen pictures fetched first',
+    async (path, text, pictures) => {
+      const { context, page } = await withoutCode(path);
+      await page.locator('#first-paint').getByText(text, { exact: true }).first().waitFor();
+      await page.waitForLoadState('load');
+      const shown = await page.locator('#first-paint img').evaluateAll(
+        (images, height) =>
+          images
+            .filter((image) => {
+              const box = image.getBoundingClientRect();
+              return box.top < (height as number) && box.right > 0 && box.left < innerWidth;
+            })
+            .map((image) => ({
+              loaded: (image as HTMLImageElement).naturalWidth > 0,
+              loading: image.getAttribute('loading'),
+              priority: image.getAttribute('fetchpriority'),
+            })),
+        PHONE.height,
+      );
+      expect(shown.length).toBeGreaterThanOrEqual(pictures);
+      for (const picture of shown) {
+        expect(picture).toEqual({ loaded: true, loading: 'eager', priority: 'high' });
+      }
+      // The dashboard's picture is not what a deep link shows.
+      if (path !== '/photogallery_1622386326_4ae9e056b0') {
+        await expect(page.locator('#first-paint').getByText(PACK_1).count()).resolves.toBe(0);
+      }
+      await context.close();
+    },
+  );
+
+  it('keeps the first-paint pictures below the first screen lazy', async () => {
     const { context, page } = await withoutCode('/photogallery_1622386326_4ae9e056b0');
-    await page.waitForLoadState('load');
-    await expect(page.locator('#first-paint').count()).resolves.toBe(0);
+    await page.locator('#first-paint img').first().waitFor({ state: 'attached' });
+    const below = await page
+      .locator('#first-paint img')
+      .evaluateAll(
+        (images, height) =>
+          images
+            .filter((image) => image.getBoundingClientRect().top >= (height as number))
+            .map((image) => image.getAttribute('loading')),
+        PHONE.height,
+      );
+    expect(below.length).toBeGreaterThan(0);
+    expect(new Set(below)).toEqual(new Set(['lazy']));
     await context.close();
   });
 
-  it('gives way to the live dashboard in one step, with nothing blank between', async () => {
-    const b = await launch();
-    const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-    // Records what the root held at the moment the picture went.
-    await context.addInitScript(() => {
-      const w = window as unknown as { __handOver?: string | null };
-      w.__handOver = null;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of change.removedNodes) {
-            if ((node as HTMLElement).id === 'first-paint') {
-              w.__handOver = document.getElementById('root')?.textContent ?? '';
+  it.each([
+    ['/', PACK_1],
+    ['/viewer/photogallery_1622386326_4ae9e056b0/3', 'SET AS WALLPAPER'],
+  ])(
+    'gives way to the live page at %s in one step, with nothing blank between',
+    async (path, text) => {
+      const b = await launch();
+      const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+      // Records what the root held at the moment the picture went.
+      await context.addInitScript(() => {
+        const w = window as unknown as { __handOver?: string | null };
+        w.__handOver = null;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.removedNodes) {
+              if ((node as HTMLElement).id === 'first-paint') {
+                w.__handOver = document.getElementById('root')?.textContent ?? '';
+              }
             }
           }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const page = await context.newPage();
-    await page.goto(baseUrl() + '/');
-    await page.waitForFunction(() => (window as { __handOver?: string | null }).__handOver != null);
-    const handOver = await page.evaluate(() => (window as { __handOver?: string }).__handOver);
-    expect(handOver).toContain(PACK_1);
-    await expect(page.locator('#first-paint').count()).resolves.toBe(0);
-    await context.close();
-  });
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await context.newPage();
+      await page.goto(baseUrl() + path);
+      await page.waitForFunction(
+        () => (window as { __handOver?: string | null }).__handOver != null,
+      );
+      const handOver = await page.evaluate(() => (window as { __handOver?: string }).__handOver);
+      expect(handOver).toContain(text);
+      await expect(page.locator('#first-paint').count()).resolves.toBe(0);
+      await context.close();
+    },
+  );
 });

@@ -35,8 +35,8 @@ try {
   console.log(`first paint skipped: ${error.message}`);
 }
 if (chromiumPath) {
-  const added = await writeFirstPaint(outDir, chromiumPath, CHROMIUM_ARGS);
-  console.log(`first paint: index.html +${Math.round(added / 1024)} KB`);
+  const { pages, added } = await writeFirstPaint(outDir, chromiumPath, CHROMIUM_ARGS);
+  console.log(`first paint: ${pages} pages, index.html +${Math.round(added / 1024)} KB`);
 }
 
 // Last: the service worker precaches the export as it now is.

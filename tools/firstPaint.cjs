@@ -1,38 +1,84 @@
-// The build-time picture of the dashboard: taken in the page, then written into index.html
-// (see firstPaint.mjs).
+// The build-time pictures of the pages a visitor can land on: taken in the page, then
+// written into index.html (the dashboard) and into each other page's own index.html (see
+// firstPaint.mjs).
 
 // What the dashboard marks for the capture (its grid's `dataSet`): the grid, sized by its
 // height, and the cells placed on it. Test ids stay the journeys' own.
 const MARKS = { grid: '[data-first-paint="grid"]', cell: '[data-first-paint="cell"]' };
 
 /**
- * Runs in the page (self-contained, as the browser gets its source): the dashboard's
- * markup, rewritten in units of `width`, and the style rules it needs. Throws when the
- * dashboard's marks are missing: a picture without its grid would be a wrong first screen.
+ * Runs in the page (self-contained, as the browser gets its source): the shown page's
+ * markup, rewritten in units of `width`, and the style rules it needs. With `dashboard`,
+ * throws when the dashboard's marks are missing: a picture without its grid would be a
+ * wrong first screen. Pictures on the first screen (`height` tall) are fetched at once and
+ * before anything else; the others when they come near.
  */
-function captureDashboard({ width, marks }) {
+function capturePage({ width, height, marks, dashboard }) {
   const live = document.getElementById('root');
   // Pages the app keeps hidden (built ahead of their opening, or covered) are no part of
   // the picture: marked on the live page, dropped from the copy.
   const hidden = [...live.querySelectorAll('*')].filter(
     (element) => getComputedStyle(element).display === 'none',
   );
+  // The viewer draws its picture on a canvas (data-picture its address): an <img> of the
+  // same address stands in for it in the copy.
+  const firstScreen = [...live.querySelectorAll('img, canvas[data-picture]')].filter((image) => {
+    const box = image.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.bottom > 0 &&
+      box.top < height &&
+      box.right > 0 &&
+      box.left < width &&
+      !hidden.some((element) => element.contains(image))
+    );
+  });
   for (const element of hidden) element.setAttribute('data-first-paint-drop', '');
+  for (const image of firstScreen) image.setAttribute('data-first-paint-now', '');
   const root = live.cloneNode(true);
   for (const element of hidden) element.removeAttribute('data-first-paint-drop');
+  for (const image of firstScreen) image.removeAttribute('data-first-paint-now');
   for (const element of root.querySelectorAll('[data-first-paint-drop]')) element.remove();
-  const grid = root.querySelector(marks.grid);
-  if (!grid) throw new Error(`first paint: no dashboard grid (${marks.grid}) on the page`);
-  const cells = grid.querySelectorAll(marks.cell);
-  if (cells.length === 0) {
-    throw new Error(`first paint: the dashboard grid holds no cells (${marks.cell})`);
+  for (const canvas of root.querySelectorAll('canvas[data-picture]')) {
+    const image = document.createElement('img');
+    for (const { name, value } of [...canvas.attributes]) image.setAttribute(name, value);
+    image.setAttribute('src', canvas.dataset.picture);
+    image.setAttribute('alt', '');
+    canvas.replaceWith(image);
+  }
+  for (const image of root.querySelectorAll('img')) {
+    const now = image.hasAttribute('data-first-paint-now');
+    image.setAttribute('loading', now ? 'eager' : 'lazy');
+    if (now) image.setAttribute('fetchpriority', 'high');
+    else image.removeAttribute('fetchpriority');
   }
   // One unit is 1px at the captured width.
   const unit = (px) => `calc(${parseFloat(px)} * var(--first-paint-unit))`;
-  grid.style.height = unit(grid.style.height);
-  for (const cell of cells) {
-    for (const side of ['left', 'top', 'width', 'height'])
-      cell.style[side] = unit(cell.style[side]);
+  if (dashboard) {
+    const grid = root.querySelector(marks.grid);
+    if (!grid) throw new Error(`first paint: no dashboard grid (${marks.grid}) on the page`);
+    const cells = grid.querySelectorAll(marks.cell);
+    if (cells.length === 0) {
+      throw new Error(`first paint: the dashboard grid holds no cells (${marks.cell})`);
+    }
+    grid.style.height = unit(grid.style.height);
+    for (const cell of cells) {
+      for (const side of ['left', 'top', 'width', 'height'])
+        cell.style[side] = unit(cell.style[side]);
+    }
+  } else {
+    // Sizes the app computed from the window's width (grid tiles, a picture's frame),
+    // rewritten in the attribute's text (jsdom's style object refuses var()).
+    for (const element of root.querySelectorAll('[style]')) {
+      const style = element
+        .getAttribute('style')
+        .replace(/(^|;\s*)(width|height):\s*([\d.]+)px/g, (whole, before, side, px) =>
+          (side === 'width' && Number(px) === width) || Number(px) === 0
+            ? whole
+            : `${before}${side}: ${unit(px)}`,
+        );
+      element.setAttribute('style', style);
+    }
   }
   for (const element of root.querySelectorAll('*')) {
     if (element.style.width === `${width}px`) element.style.width = '100%';
@@ -55,12 +101,17 @@ function captureDashboard({ width, marks }) {
       }
     }
   }
-  return { markup: root.innerHTML, css: css.join('\n'), fonts, path: location.pathname };
+  const pictures = firstScreen.map((image) => ({
+    src: image.getAttribute('src') ?? image.dataset.picture,
+    srcset: image.getAttribute('srcset'),
+    sizes: image.getAttribute('sizes'),
+  }));
+  return { markup: root.innerHTML, css: css.join('\n'), fonts, pictures, path: location.pathname };
 }
 
-// Shows the picture only on the addresses that start on the dashboard: a deep link
-// starts on another screen. Before the root, so it sits under the app's first frame;
-// the dashboard removes it.
+// Shows the picture only on the addresses it was taken at (index.html also answers
+// addresses it knows nothing of). Before the root, so it sits under the app's first
+// frame; the app removes it once it has drawn its first screen.
 const show = (paths) => `(function () {
   var template = document.getElementById('first-paint-template');
   if (!template || ${JSON.stringify(paths)}.indexOf(location.pathname) < 0) return;
@@ -72,12 +123,15 @@ const show = (paths) => `(function () {
   document.body.insertBefore(picture, document.getElementById('root'));
 })();`;
 
+const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&quot;')}"` : '');
+
 /**
  * index.html with the picture (`markup` of the root, the `css` it needs, captured at
  * `width`), shown on `paths`, and preloads for `fonts`, which the picture and the app
- * draw with.
+ * draw with, and for the first screen's `pictures` ({ src, srcset, sizes }): the
+ * browser's preload scanner sees nothing inside a template.
  */
-function injectFirstPaint(html, { markup, css, fonts, width, paths }) {
+function injectFirstPaint(html, { markup, css, fonts, pictures = [], width, paths }) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw the first paint before');
@@ -89,13 +143,20 @@ function injectFirstPaint(html, { markup, css, fonts, width, paths }) {
     `<template id="first-paint-template"><style>${frame}\n${css}</style>` +
     `<div class="first-paint-root">${markup}</div></template>\n` +
     `    <script>${show(paths)}</script>\n    `;
-  const preloads = [...new Set(fonts)]
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
-    .join('\n    ');
+  const preloads = [
+    ...[...new Set(fonts)].map(
+      (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+    ),
+    ...pictures.map(
+      ({ src, srcset, sizes }) =>
+        `<link rel="preload" as="image"${attribute('href', src)}${attribute('imagesrcset', srcset)}` +
+        `${attribute('imagesizes', sizes)} fetchpriority="high" />`,
+    ),
+  ].join('\n    ');
   // Functions, so a "$" in the markup is not read as a replacement pattern.
   return html
     .replace('</head>', () => `  ${preloads}\n  </head>`)
     .replace(root, () => template + root);
 }
 
-module.exports = { MARKS, captureDashboard, injectFirstPaint };
+module.exports = { MARKS, capturePage, injectFirstPaint };

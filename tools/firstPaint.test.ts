@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { MARKS, captureDashboard, injectFirstPaint } = require('./firstPaint.cjs');
+const { MARKS, capturePage, injectFirstPaint } = require('./firstPaint.cjs');
 
 const INDEX =
   '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -37,6 +37,23 @@ describe('injectFirstPaint', () => {
     );
   });
 
+  it("preloads the first screen's pictures at high priority, with their widths", () => {
+    const html = injectFirstPaint(INDEX, {
+      ...picture,
+      pictures: [
+        {
+          src: '/tiles/a.jpg',
+          srcset: '/tiles/240/a.jpg 240w, /tiles/a.jpg 480w',
+          sizes: 'calc(50vw - 2px)',
+        },
+      ],
+    });
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(
+      '<link rel="preload" as="image" href="/tiles/a.jpg" imagesrcset="/tiles/240/a.jpg 240w, /tiles/a.jpg 480w" imagesizes="calc(50vw - 2px)" fetchpriority="high" />',
+    );
+  });
+
   it('refuses a page without an empty root', () => {
     expect(() => injectFirstPaint('<html><head></head><body></body></html>', picture)).toThrow(
       'no empty root',
@@ -44,7 +61,7 @@ describe('injectFirstPaint', () => {
   });
 });
 
-describe('captureDashboard', () => {
+describe('capturePage', () => {
   // A dashboard page as react-native-web draws it, with a hidden page built ahead.
   const DASHBOARD =
     '<div id="page" style="width: 412px">' +
@@ -54,9 +71,28 @@ describe('captureDashboard', () => {
     '</div></div>' +
     '<div style="display: none">Hidden pack</div>';
 
-  const take = (html: string) => {
+  // jsdom lays nothing out: an element's place comes from its data-top and data-left, and
+  // it is 0 wide without a data-top.
+  beforeAll(() => {
+    jest.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: Element,
+    ) {
+      const top = this.getAttribute('data-top');
+      const y = Number(top ?? 0);
+      const x = Number(this.getAttribute('data-left') ?? 0);
+      return {
+        top: y,
+        bottom: y + 100,
+        left: x,
+        right: x + 100,
+        width: top == null ? 0 : 100,
+      } as DOMRect;
+    });
+  });
+
+  const take = (html: string, dashboard = true) => {
     document.body.innerHTML = `<div id="root">${html}</div>`;
-    return captureDashboard({ width: 412, marks: MARKS });
+    return capturePage({ width: 412, height: 915, marks: MARKS, dashboard });
   };
 
   it('copies the shown page without ids or data attributes, leaving the live page as it was', () => {
@@ -71,7 +107,48 @@ describe('captureDashboard', () => {
     ['no grid', DASHBOARD.replace('data-first-paint="grid"', ''), 'no dashboard grid'],
     ['no cells', DASHBOARD.replace('data-first-paint="cell"', ''), 'holds no cells'],
     ['a hidden grid only', `<div style="display: none">${DASHBOARD}</div>`, 'no dashboard grid'],
-  ])('refuses a page with %s', (_, html, message) => {
+  ])('refuses a dashboard with %s', (_, html, message) => {
     expect(() => take(html)).toThrow(message);
+  });
+
+  // A pack's grid: tiles sized from the window, one on the first screen, one below, one
+  // on a hidden page; and the viewer's canvas, its neighbour page off to the right.
+  const GRID =
+    '<div style="width: 412px">' +
+    '<div style="width: 204px; height: 204px"><img data-top="60" src="/tiles/a.jpg" srcset="/tiles/240/a.jpg 240w" sizes="50vw" loading="eager"></div>' +
+    '<div style="width: 204px; height: 204px"><img data-top="1200" src="/tiles/b.jpg" loading="eager"></div>' +
+    '<canvas data-top="0" data-picture="/assets/p.jpg" style="width: 100%; height: 100%"></canvas>' +
+    '<canvas data-top="0" data-left="412" data-picture="/assets/q.jpg"></canvas>' +
+    '</div>' +
+    '<div style="display: none"><img data-top="10" src="/cards/hidden.jpg"></div>';
+
+  it("fetches the first screen's pictures first and the others when near, and lists the first", () => {
+    const { markup, pictures } = take(GRID, false);
+    const copy = document.createElement('div');
+    copy.innerHTML = markup;
+    const images = [...copy.querySelectorAll('img')].map((image) => [
+      image.getAttribute('src'),
+      image.getAttribute('loading'),
+      image.getAttribute('fetchpriority'),
+    ]);
+    expect(images).toEqual([
+      ['/tiles/a.jpg', 'eager', 'high'],
+      ['/tiles/b.jpg', 'lazy', null],
+      ['/assets/p.jpg', 'eager', 'high'],
+      ['/assets/q.jpg', 'lazy', null],
+    ]);
+    expect(pictures).toEqual([
+      { src: '/tiles/a.jpg', srcset: '/tiles/240/a.jpg 240w', sizes: '50vw' },
+      { src: '/assets/p.jpg', srcset: null, sizes: null },
+    ]);
+    expect(copy.querySelector('canvas')).toBeNull();
+  });
+
+  it('rewrites the sizes the app took from the window in units of its width', () => {
+    const { markup } = take(GRID, false);
+    expect(markup).toContain('width: calc(204 * var(--first-paint-unit))');
+    expect(markup).toContain('height: calc(204 * var(--first-paint-unit))');
+    expect(markup).toContain('width: 100%');
+    expect(markup).not.toContain('412px');
   });
 });

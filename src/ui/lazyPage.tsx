@@ -2,6 +2,7 @@ import {
   Component,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -9,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
+
+import { releaseFirstPaint } from './firstPaint';
 
 /**
  * The code of a page fetched on first use. A failed fetch (offline before the page was ever
@@ -128,6 +131,12 @@ export function LazyPage<P extends object>({
     console.log(String(error));
     setFailed(true);
   }, []);
+  // A page opened by its address (the viewer) shows the build-time picture of it until its
+  // code is here and drawn.
+  const drawn = failed || page !== undefined;
+  useLayoutEffect(() => {
+    if (drawn) releaseFirstPaint();
+  }, [drawn]);
 
   if (failed) return <>{renderFailed ? renderFailed(retry) : <PageFailed onRetry={retry} />}</>;
   if (!page) return <>{fallback}</>;

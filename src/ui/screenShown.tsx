@@ -1,5 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+
+import { releaseFirstPaint } from './firstPaint';
 
 const ScreenShownContext = createContext(true);
 
@@ -13,6 +15,11 @@ export function ScreenShownScope({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
+  // The screen at the address drawn by the app itself: the build-time picture of it goes in
+  // the same frame. Pages beneath a deep link are built too, unfocused, and leave it.
+  useLayoutEffect(() => {
+    if (focused) releaseFirstPaint();
+  }, [focused]);
   return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,7 +15,6 @@ import { ScreenFrame, useScreenTheme } from '@/shell/ScreenFrame';
 import { appBarElevation } from '@/ui/theme';
 import { SimpleStateHolder } from '@/lib/StateHolder';
 import { useHolderListener, useHolderSelector, useOwnedHolder } from '@/lib/useStateHolder';
-import { releaseFirstPaint } from './firstPaint';
 import { useScrollOffset } from './scrollOffset';
 import type { DashboardConfig } from '@/screens/model';
 import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
@@ -58,8 +57,6 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   );
   // The frame keeps the status bar clear, so the bar itself has none.
   const headerHeight = collapsingBarHeight(0, expandedHeight);
-  // Layout effect: the picture goes in the commit that draws the grid, with no gap.
-  useLayoutEffect(releaseFirstPaint, []);
 
   const scrollRef = useRef<ScrollView>(null);
   // The grid's offset as a holder, not screen state: scrolling rebuilds only the header
