@@ -12,4 +12,10 @@ export type CoverImageProps = {
    * another, or far below the fold, costs nothing yet. Android and iOS load on mount.
    */
   readonly lazy?: boolean;
+  /**
+   * The browser only: the same picture at other widths (`srcset`) and the width it is drawn
+   * at (`sizes`), so a screen of low pixel density fetches a smaller one.
+   */
+  readonly srcSet?: string;
+  readonly sizes?: string;
 };

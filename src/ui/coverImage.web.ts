@@ -20,7 +20,15 @@ function uriOf(source: CoverImageProps['source']): string {
   return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
 }
 
-export function CoverImage({ source, style, onLoad, onError, lazy = false }: CoverImageProps) {
+export function CoverImage({
+  source,
+  style,
+  onLoad,
+  onError,
+  lazy = false,
+  srcSet,
+  sizes,
+}: CoverImageProps) {
   // A picture already in the browser (fetched ahead, or shown before) is there before the
   // first frame: say so at once, so it shows without a fade; its load event follows anyway.
   const attach = useCallback(
@@ -38,6 +46,8 @@ export function CoverImage({ source, style, onLoad, onError, lazy = false }: Cov
     createElement('img', {
       ref: attach,
       src: uriOf(source),
+      srcSet,
+      sizes,
       alt: '',
       draggable: false,
       loading: lazy ? 'lazy' : 'eager',

@@ -1,5 +1,6 @@
 // Tile-sized variants of the pack pictures for the web grid: a grid cell is about
-// 200 CSS pixels square, so a 1080 × 1920 original would be decoded for nothing.
+// 200 CSS pixels square, so a 1080 × 1920 original would be decoded for nothing. The
+// grid offers several widths and the browser takes the one its pixel density needs.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import sharp from 'sharp';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 // The addresses the web app asks for them at, relative to the export's root.
 const addresses = createRequire(import.meta.url)('../../src/generated/pictureVariants.json');
-export const TILE_SIZE = 480;
+export const TILE_SIZE = addresses.tileWidth;
 
 // Baseline still; trellis quantisation and optimised Huffman tables cut a sixth of the bytes.
 const JPEG = {
@@ -38,11 +39,20 @@ async function writeVariants(outDir, address, kinds, convert) {
   return entries.length;
 }
 
-/** Writes dist/tiles/<asset path>.jpg for every pack picture and returns their count. */
-export function writeTileVariants(outDir) {
-  return writeVariants(outDir, addresses.tile, ['photo'], (picture) =>
-    picture.resize(TILE_SIZE, TILE_SIZE, { fit: 'cover' }).jpeg({ quality: 76, ...JPEG }),
-  );
+const tile = (side) => (picture) =>
+  picture.resize(side, side, { fit: 'cover' }).jpeg({ quality: 76, ...JPEG });
+
+/**
+ * Writes dist/tiles/<asset path>.jpg for every pack picture, and the narrower ones at
+ * dist/tiles/<width>/<asset path>.jpg; returns the count of pictures.
+ */
+export async function writeTileVariants(outDir) {
+  const count = await writeVariants(outDir, addresses.tile, ['photo'], tile(TILE_SIZE));
+  for (const width of addresses.smallerTileWidths) {
+    const address = addresses.smallerTile.replace('{width}', String(width));
+    await writeVariants(outDir, address, ['photo'], tile(width));
+  }
+  return count;
 }
 
 /**

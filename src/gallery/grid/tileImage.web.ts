@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 
 import pictureVariants from '@/generated/pictureVariants.json';
+import { galleryData } from '@/generated/screens';
 import { CoverImage } from '@/ui/coverImage';
+import { GRID_SPACING } from './gridGeometry';
 import type { TileImageProps } from './tileImage.types';
 
 // The tile-sized variant written by tools/assets/tiles.mjs after the export, at the address
@@ -10,6 +12,22 @@ import type { TileImageProps } from './tileImage.types';
 // Plain .ts like its other variant: a pair keeps one extension, since Metro tries X.web.ts
 // and X.ts before any .tsx.
 const uriOf = (assetPath: string) => pictureVariants.tile.replace('{assetPath}', () => assetPath);
+
+// Narrower variants too: the widest is what a phone of density 2.6 needs for a cell, a
+// density of 1.75 needs about 360 pixels, and the browser picks by the cell's width.
+function srcSetOf(assetPath: string): string {
+  const narrower = pictureVariants.smallerTileWidths.map(
+    (width) =>
+      `${pictureVariants.smallerTile
+        .replace('{width}', String(width))
+        .replace('{assetPath}', () => assetPath)} ${width}w`,
+  );
+  return [...narrower, `${uriOf(assetPath)} ${pictureVariants.tileWidth}w`].join(', ');
+}
+
+// A cell's width: the window's shared by the columns, less the gaps (gridGeometry's tileSize).
+const columns = galleryData.gridColumns;
+const SIZES = `calc((100vw - ${GRID_SPACING * (columns - 1)}px) / ${columns})`;
 
 // A grid built ahead of its opening is hidden: its first screen of tiles (10-odd small
 // JPEGs) is fetched then, so a tap shows the pictures with the page. Undisplayed, they
@@ -22,7 +40,15 @@ function savingData(): boolean {
 
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
   const source = { uri: uriOf(assetPath) };
-  return createElement(CoverImage, { source, style, onLoad, onError, lazy: savingData() });
+  return createElement(CoverImage, {
+    source,
+    srcSet: srcSetOf(assetPath),
+    sizes: SIZES,
+    style,
+    onLoad,
+    onError,
+    lazy: savingData(),
+  });
 }
 
 // Kept until each load ends, so no fetch is dropped with its element.
@@ -38,6 +64,9 @@ export function prefetchTiles(assetPaths: readonly string[]): void {
     const image = new Image();
     pending.add(image);
     image.onload = image.onerror = () => pending.delete(image);
+    // The same choice of width as the tile's own element makes, so the fetch is the one it uses.
+    image.sizes = SIZES;
+    image.srcset = srcSetOf(assetPath);
     image.src = uriOf(assetPath);
   }
 }
