@@ -10,9 +10,21 @@ const BUDGETS = [
     factor: 1.5,
   },
   {
-    label: 'JS transferred for the dashboard ≤ 450 KB gzip',
+    label: 'Working dashboard ≤ 2.0 × blank app to first text',
+    ours: 'liveMs',
+    floor: 'liveMs',
+    factor: 2.0,
+  },
+  {
+    label: 'Total blocking time during load ≤ 2.0 × blank app',
+    ours: 'tbtMs',
+    floor: 'tbtMs',
+    factor: 2.0,
+  },
+  {
+    label: 'JS transferred for the dashboard ≤ 250 KB gzip',
     ours: 'jsGzip',
-    limit: 450 * KB,
+    limit: 250 * KB,
     unit: 'KB',
   },
   { label: 'Opening Pack 1 ≤ 600 KB transferred', ours: 'packBytes', limit: 600 * KB, unit: 'KB' },
@@ -47,9 +59,37 @@ const BUDGETS = [
     limit: 120 * MB,
     unit: 'MB',
   },
+  ...[
+    ['Home', '/'],
+    ['Pack', 'Pack 1'],
+    ['About', 'About'],
+  ].flatMap(([page, where]) => [
+    {
+      label: `Lighthouse Performance on ${where} ≥ 90`,
+      ours: `lhPerf${page}`,
+      limit: 90,
+      unit: 'score',
+      atLeast: true,
+    },
+    {
+      label: `Lighthouse Accessibility on ${where} = 100`,
+      ours: `lhA11y${page}`,
+      limit: 100,
+      unit: 'score',
+      atLeast: true,
+    },
+    {
+      label: `Lighthouse SEO on ${where} = 100`,
+      ours: `lhSeo${page}`,
+      limit: 100,
+      unit: 'score',
+      atLeast: true,
+    },
+  ]),
 ];
 
-function within(measured, limit, strict) {
+function within(measured, limit, { strict, atLeast }) {
+  if (atLeast) return measured >= limit;
   return strict ? measured < limit : measured <= limit;
 }
 
@@ -77,14 +117,17 @@ function checkBudget(budget, ours, floor) {
     const ratio = mine.median / theirs.median;
     return {
       label: budget.label,
-      result: within(ratio, budget.factor, false) ? 'PASS' : 'FAIL',
+      result: within(ratio, budget.factor, {}) ? 'PASS' : 'FAIL',
       measured: `${ratio.toFixed(2)} ×`,
     };
   }
   return {
     label: budget.label,
-    result: within(mine.median, budget.limit, budget.strict) ? 'PASS' : 'FAIL',
-    measured: `${formatNumber(mine.median, budget.unit)} ${budget.unit}`,
+    result: within(mine.median, budget.limit, budget) ? 'PASS' : 'FAIL',
+    measured:
+      budget.unit === 'score'
+        ? formatNumber(mine.median, budget.unit)
+        : `${formatNumber(mine.median, budget.unit)} ${budget.unit}`,
   };
 }
 

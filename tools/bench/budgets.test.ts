@@ -6,16 +6,18 @@ const MB = 1024 * KB;
 const taken = (median: number) => ({ median, values: [median], runs: 1, taken: 1 });
 const missing = (na: string) => ({ na, runs: 7 });
 
-function budget(figure: string) {
-  const found = BUDGETS.find((b: { ours: string }) => b.ours === figure);
+type Budget = { ours: string; floor?: string; label: string };
+
+function budget(figure: string): Budget {
+  const found = (BUDGETS as Budget[]).find((b) => b.ours === figure);
   if (!found) throw new Error(`no budget on ${figure}`);
   return found;
 }
 
 describe('fixed limits', () => {
   it.each([
-    ['jsGzip', 450 * KB, 'PASS'],
-    ['jsGzip', 450 * KB + 1, 'FAIL'],
+    ['jsGzip', 250 * KB, 'PASS'],
+    ['jsGzip', 250 * KB + 1, 'FAIL'],
     ['packBytes', 600 * KB, 'PASS'],
     ['packBytes', 601 * KB, 'FAIL'],
     // The tap budget is strictly below its limit.
@@ -25,6 +27,11 @@ describe('fixed limits', () => {
     ['memGridsAdded', 151 * MB, 'FAIL'],
     ['memViewerAdded', 119 * MB, 'PASS'],
     ['memViewerAdded', 121 * MB, 'FAIL'],
+    // Lighthouse scores are floors.
+    ['lhPerfPack', 90, 'PASS'],
+    ['lhPerfPack', 89, 'FAIL'],
+    ['lhSeoAbout', 100, 'PASS'],
+    ['lhA11yHome', 99, 'FAIL'],
   ])('%s at %p: %s', (figure, measured, result) => {
     expect(checkBudget(budget(figure), { [figure]: taken(measured) }, null).result).toBe(result);
   });
@@ -42,6 +49,10 @@ describe('limits relative to the blank app', () => {
     ['loadMs', 1510, 1000, 'FAIL', '1.51 ×'],
     ['dashFrameP95', 20.8, 16.7, 'PASS', '1.25 ×'],
     ['gridFrameP95', 33.4, 16.7, 'FAIL', '2.00 ×'],
+    ['liveMs', 1160, 580, 'PASS', '2.00 ×'],
+    ['liveMs', 2570, 580, 'FAIL', '4.43 ×'],
+    ['tbtMs', 496, 248, 'PASS', '2.00 ×'],
+    ['tbtMs', 1837, 248, 'FAIL', '7.41 ×'],
   ])('%s %p against %p: %s', (figure, ours, floor, result, measured) => {
     const b = budget(figure);
     expect(

@@ -6,6 +6,7 @@ const USAGE = `Usage: npm run bench -- [flags]
   --skip-floor-install   never run npm for the blank app: use its cached install
   --no-floor             measure our app only (budgets against the blank app become n/a)
   --skip-android         no Hermes bundle builds
+  --skip-lighthouse      no Lighthouse step (3 runs each on /, a pack and About)
   --work DIR             build into DIR and keep it (default: a temporary folder, removed)
   --reuse-build          with --work, reuse exports already in DIR instead of building
   --help                 this text`;
@@ -22,6 +23,7 @@ function parseOptions(argv) {
         'skip-floor-install': { type: 'boolean' },
         'no-floor': { type: 'boolean' },
         'skip-android': { type: 'boolean' },
+        'skip-lighthouse': { type: 'boolean' },
         work: { type: 'string' },
         'reuse-build': { type: 'boolean' },
         help: { type: 'boolean' },
@@ -40,6 +42,7 @@ function parseOptions(argv) {
     skipFloorInstall: Boolean(parsed['skip-floor-install']),
     floor: !parsed['no-floor'],
     android: !parsed['skip-android'],
+    lighthouse: !parsed['skip-lighthouse'],
     work: parsed.work ?? null,
     reuseBuild: Boolean(parsed['reuse-build']),
     help: Boolean(parsed.help),

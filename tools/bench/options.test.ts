@@ -7,6 +7,7 @@ it('runs seven times against the blank app by default', () => {
     skipFloorInstall: false,
     floor: true,
     android: true,
+    lighthouse: true,
     work: null,
     reuseBuild: false,
     help: false,
@@ -14,10 +15,13 @@ it('runs seven times against the blank app by default', () => {
 });
 
 it('reads the development flags', () => {
-  expect(parseOptions(['--runs', '2', '--skip-floor-install', '--skip-android'])).toMatchObject({
+  expect(
+    parseOptions(['--runs', '2', '--skip-floor-install', '--skip-android', '--skip-lighthouse']),
+  ).toMatchObject({
     runs: 2,
     skipFloorInstall: true,
     android: false,
+    lighthouse: false,
   });
   expect(parseOptions(['--no-floor', '--work', '/tmp/b', '--reuse-build'])).toMatchObject({
     floor: false,

@@ -22,6 +22,7 @@ import {
   guarded,
   viewerJourney,
 } from './journeys.mjs';
+import { LIGHTHOUSE_FIGURES, lighthouseRuns } from './lighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE } from './session.mjs';
 
 const require = createRequire(import.meta.url);
@@ -31,6 +32,9 @@ const { FIGURES, renderReport } = require('./table.cjs');
 const { checkBudgets } = require('./budgets.cjs');
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+// Lighthouse's own figures are medians of this many runs per page, whatever --runs says.
+const LIGHTHOUSE_RUNS = 3;
 
 function log(line) {
   console.log(`[bench] ${line}`);
@@ -126,7 +130,8 @@ function figureNames(side) {
 function summarizeRuns(runs, side, extra) {
   const summaries = {};
   for (const name of figureNames(side)) {
-    if (name in extra) summaries[name] = summarize([extra[name]]);
+    // A step of its own gives one figure, or a list of one per run.
+    if (name in extra) summaries[name] = summarize([extra[name]].flat());
     else summaries[name] = summarize(runs.map((run) => run[side]?.[name] ?? na('not measured')));
   }
   return summaries;
@@ -215,9 +220,23 @@ async function main() {
         (floor ? `; blank app ${brief(run.floor, ['loadMs', 'idleFrameP95'])}` : ''),
     );
   }
+  // Lighthouse throttles on its own terms (its mobile preset), in a browser of its own.
+  let scores = Object.fromEntries(
+    LIGHTHOUSE_FIGURES.map((name) => [
+      name,
+      na(options.lighthouse ? 'no web export' : 'skipped: --skip-lighthouse'),
+    ]),
+  );
+  if (options.lighthouse && oursUrl) {
+    scores = await lighthouseRuns(oursUrl, {
+      runs: LIGHTHOUSE_RUNS,
+      chromiumPath: process.env.CHROMIUM_PATH,
+      log,
+    });
+  }
   for (const server of servers) server.close();
 
-  const oursSummary = summarizeRuns(runs, 'ours', { hbcBytes: ours.hbcBytes });
+  const oursSummary = summarizeRuns(runs, 'ours', { hbcBytes: ours.hbcBytes, ...scores });
   const floorSummary = floor ? summarizeRuns(runs, 'floor', { hbcBytes: floor.hbcBytes }) : null;
   const budgets = checkBudgets(oursSummary, floorSummary);
   const table = renderReport(oursSummary, floorSummary, budgets);

@@ -74,6 +74,22 @@ const FIGURES = [
     ours: 'memViewerAdded',
   },
   { label: 'Android Hermes bundle, KB', unit: 'KB', ours: 'hbcBytes', floor: 'hbcBytes' },
+  ...[
+    ['Home', '/'],
+    ['Pack', 'Pack 1'],
+    ['About', 'About'],
+  ].flatMap(([page, where]) =>
+    [
+      ['Perf', 'Performance'],
+      ['A11y', 'Accessibility'],
+      ['Bp', 'Best Practices'],
+      ['Seo', 'SEO'],
+    ].map(([key, category]) => ({
+      label: `Lighthouse ${category} on ${where} (mobile, 3 runs)`,
+      unit: 'score',
+      ours: `lh${key}${page}`,
+    })),
+  ),
 ];
 
 /** A summary as a table cell: the median, a run count when some runs missed, or n/a and why. */

@@ -8,6 +8,8 @@ const UNITS = {
   count: { scale: 1, digits: 1 },
   KB: { scale: KB, digits: 1 },
   MB: { scale: MB, digits: 1 },
+  // Lighthouse scores, 0 to 100.
+  score: { scale: 1, digits: 0 },
 };
 
 /** A number in `unit`, without trailing ".0". */
