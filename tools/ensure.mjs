@@ -17,7 +17,15 @@ export function ensurePackages() {
   const marker = path.join(root, 'node_modules', '.package-lock.json');
   const lock = path.join(root, 'package-lock.json');
   const stale = !fs.existsSync(marker) || fs.statSync(marker).mtimeMs < fs.statSync(lock).mtimeMs;
-  if (stale && run('npm ci --no-audit --no-fund') !== 0) process.exit(1);
+  if (!stale) return;
+  // A copy of the tree that links to another one's packages: npm ci would empty the
+  // folder the link points to, under the other tree's feet.
+  const modules = path.join(root, 'node_modules');
+  if (fs.existsSync(modules) && fs.lstatSync(modules).isSymbolicLink()) {
+    console.log(`node_modules links to ${fs.realpathSync(modules)}: not reinstalled here`);
+    return;
+  }
+  if (run('npm ci --no-audit --no-fund') !== 0) process.exit(1);
 }
 
 export function ensureChromium() {
