@@ -24,6 +24,9 @@ const shared = {
   ],
 };
 
+// Android and iOS tests see the crash SDK with the parts the phone bundle leaves out.
+const PHONE_RESOLVER = '<rootDir>/jest/phoneResolver.cjs';
+
 const tests = (...platforms) => [`**/*.{${platforms.join(',')}}.test.[jt]s?(x)`];
 
 /** @type {import('jest').Config} */
@@ -36,6 +39,7 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'android',
+      resolver: PHONE_RESOLVER,
       testMatch: ['**/*.test.[jt]s?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.(ios|web)\\.test\\.[jt]sx?$'],
     },
@@ -43,6 +47,7 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/ios',
       displayName: 'ios',
+      resolver: PHONE_RESOLVER,
       testMatch: tests('ios', 'native', 'platforms'),
     },
     {

@@ -59,6 +59,12 @@ const BUDGETS = [
     limit: 120 * MB,
     unit: 'MB',
   },
+  {
+    label: 'Android Hermes bundle ≤ 2.5 × blank app',
+    ours: 'hbcBytes',
+    floor: 'hbcBytes',
+    factor: 2.5,
+  },
   ...[
     ['Home', '/'],
     ['Pack', 'Pack 1'],

@@ -53,6 +53,10 @@ describe('limits relative to the blank app', () => {
     ['liveMs', 2570, 580, 'FAIL', '4.43 ×'],
     ['tbtMs', 496, 248, 'PASS', '2.00 ×'],
     ['tbtMs', 1837, 248, 'FAIL', '7.41 ×'],
+    // Bytes of the .hbc files; one byte over fails though the ratio prints as 2.50.
+    ['hbcBytes', 3_938_042, 1_575_217, 'PASS', '2.50 ×'],
+    ['hbcBytes', 3_938_043, 1_575_217, 'FAIL', '2.50 ×'],
+    ['hbcBytes', 5_541_170, 1_575_217, 'FAIL', '3.52 ×'],
   ])('%s %p against %p: %s', (figure, ours, floor, result, measured) => {
     const b = budget(figure);
     expect(

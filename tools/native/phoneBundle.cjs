@@ -10,41 +10,67 @@ const { firebaseFiles } = require('./firebaseFiles');
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 const LEFT_OUT = path.join(__dirname, 'leftOut.js');
+const SENTRY_STAND_INS = path.join(__dirname, 'sentryStandIns.js');
+
+// Left-out files whose importers read an export at run time get a stand-in instead.
+const STAND_INS = [
+  [/^@sentry\/react-native\/dist\/js\/feedback\/FeedbackWidgetProvider\.js$/, SENTRY_STAND_INS],
+  [/^@sentry\/react-native\/dist\/js\/tracing\/index\.js$/, SENTRY_STAND_INS],
+  [/^@sentry\/react-native\/dist\/js\/replay\/mobilereplay\.js$/, SENTRY_STAND_INS],
+];
 
 // Files under node_modules, as "package/path". Each is only re-exported by an index, or
 // imported by other files of this list, so nothing the app calls reaches them.
-const LEFT_OUT_FILES = [
+const CRASH_SDK_FILES = [
   // Session replay and the feedback widget (browser and React Native): never set up.
   /^@sentry-internal\/(replay|replay-canvas|feedback)\//,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?feedback(Async|Sync)\.js$/,
   /^@sentry\/react-native\/dist\/js\/feedback\//,
-  /^@sentry\/react-native\/dist\/js\/replay\/(CustomMask|browserReplay)\.js$/,
+  /^@sentry\/react-native\/dist\/js\/replay\/(CustomMask|browserReplay|mobilereplay)\.js$/,
   // Browser tracing, profiling and web vitals: no page loads or DOM on a phone.
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?profiling\//,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?tracing\/(browserTracingIntegration|reportPageLoaded|setActiveSpan)\.js$/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(webWorker|reportingobserver|contextlines)\.js$/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?(transports\/offline|diagnose-sdk)\.js$/,
-  /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/metrics\//,
+  // The browser SDK's own init and client: the React Native SDK brings its own.
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?(sdk|client|userfeedback|integrations\/(spotlight|browsersession))\.js$/,
+  /^@sentry\/react\/build\/(esm|cjs)\/sdk\.js$/,
+  /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/(metrics\/|instrument\/(dom|history)\.js$)/,
+  /^@sentry\/core\/build\/(esm|cjs)\/(tracing\/idleSpan|fetch|integrations\/conversationId)\.js$/,
+  // The React profiler and Redux enhancer: tracing and Redux, neither of which the app has.
+  /^@sentry\/react\/build\/(esm|cjs)\/(profiler|redux)\.js$/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(graphqlClient\.js|featureFlags\/)/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?utils\/lazyLoadIntegration\.js$/,
-  // Integrations the SDK adds only in a browser, in development or for options the app's
-  // CrashSdkOptions cannot set (screenshots, view hierarchy, logs, failed requests).
+  // Integrations the SDK adds only in a browser or for options the app's CrashSdkOptions
+  // cannot set (screenshots, view hierarchy, logs, failed requests). The development-only
+  // symbolicator stays: development builds resolve through here too.
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(browserapierrors|globalhandlers|httpclient)\.js$/,
-  /^@sentry\/react-native\/dist\/js\/integrations\/(debugsymbolicator|logEnricherIntegration|screenshot|viewhierarchy|appRegistry|graphql|supabase)\.js$/,
+  /^@sentry\/react-native\/dist\/js\/integrations\/(logEnricherIntegration|screenshot|viewhierarchy|appRegistry|graphql|supabase)\.js$/,
   // Server-side instrumentation (AI clients, Supabase, Zod, consola) and optional
   // integrations the app adds none of.
   /^@sentry\/core\/build\/(esm|cjs)\/tracing\/(openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils|streaming)\.js$/,
   /^@sentry\/core\/build\/(esm|cjs)\/integrations\/(supabase|zoderrors|consola|captureconsole|extraerrordata|third-party-errors-filter|moduleMetadata|featureFlags\/growthbook)\.js$/,
   /^@sentry\/core\/build\/(esm|cjs)\/transports\/(offline|multiplexed)\.js$/,
+  // The logs and metrics APIs and feature-flag tracking, which the app does not call.
+  /^@sentry\/core\/build\/(esm|cjs)\/(logs\/(console-integration|public-api)|metrics\/public-api|integrations\/featureFlags\/featureFlagsIntegration|utils\/featureFlags)\.js$/,
   // The React Native SDK's tracing (no traces sample rate is set; navigation breadcrumbs
   // come from src/platform/navigationBreadcrumbs.ts) and its Hermes profiler. The frames
   // integration stays: the SDK's defaults call it whether tracing is on or not.
   /^@sentry\/react-native\/dist\/js\/tracing\/(index|integrations\/(appStart|stalltracking|timeToDisplayIntegration))\.js$/,
   /^@sentry\/react-native\/dist\/js\/profiling\//,
+];
+
+const LEFT_OUT_FILES = [
+  ...CRASH_SDK_FILES,
   // Reanimated's browser and Jest implementations, chosen at run time where there is no
   // native module; and the layout animations and screen transitions no view uses.
   /^react-native-reanimated\/src\/(layoutReanimation\/web|ReanimatedModule\/js-reanimated|common\/web|jestUtils)\//,
   /^react-native-reanimated\/src\/(layoutReanimation\/(defaultAnimations|defaultTransitions)|screenTransition)\//,
+  // CSS animation of SVG views: set up only behind an experimental flag, and the app has no
+  // react-native-svg.
+  /^react-native-reanimated\/src\/css\/svg\//,
+  // React Navigation's static configuration API: the app builds its screens at run time.
+  /^@react-navigation\/(core\/lib\/module\/StaticNavigation|native\/lib\/module\/createStaticNavigation)\.js$/,
 ];
 
 const FIREBASE = /^@react-native-firebase\//;
@@ -94,11 +120,6 @@ function packagePath(filePath) {
     .join('/');
 }
 
-function isLeftOut(filePath) {
-  const inPackage = packagePath(filePath);
-  return inPackage != null && LEFT_OUT_FILES.some((pattern) => pattern.test(inPackage));
-}
-
 /**
  * A glyph map cut to the names listed for its font; a meta file (style → names) keeps its
  * styles with the listed names only.
@@ -144,11 +165,26 @@ function writeGlyphMaps(
   return written;
 }
 
+function leftOutFileFor(inPackage, patterns) {
+  if (!patterns.some((pattern) => pattern.test(inPackage))) return null;
+  return STAND_INS.find(([pattern]) => pattern.test(inPackage))?.[1] ?? LEFT_OUT;
+}
+
+/**
+ * The crash SDK as the phone bundle has it, for Jest's Android and iOS runs: the app's crash
+ * reporting tests then run against it. (Reanimated's left-out parts are what Jest runs on.)
+ */
+function crashSdkFileFor(filePath) {
+  const inPackage = packagePath(filePath);
+  return inPackage == null ? null : leftOutFileFor(inPackage, CRASH_SDK_FILES);
+}
+
 /** What a phone build puts in place of a resolved file: its path, or null to keep it. */
 function phoneFileFor(filePath, { subset, glyphMaps }) {
-  if (isLeftOut(filePath)) return LEFT_OUT;
   const inPackage = packagePath(filePath);
   if (inPackage == null) return null;
+  const leftOut = leftOutFileFor(inPackage, LEFT_OUT_FILES);
+  if (leftOut) return leftOut;
   const family = ICON_FAMILY.exec(inPackage)?.[1];
   if (family && family in ICON_FAMILY_FONT && !subset[ICON_FAMILY_FONT[family]]?.length) {
     return LEFT_OUT;
@@ -180,4 +216,11 @@ function createPhoneResolver({
   };
 }
 
-module.exports = { createPhoneResolver, phoneFileFor, trimGlyphMap, writeGlyphMaps, LEFT_OUT };
+module.exports = {
+  createPhoneResolver,
+  crashSdkFileFor,
+  phoneFileFor,
+  trimGlyphMap,
+  writeGlyphMaps,
+  LEFT_OUT,
+};
