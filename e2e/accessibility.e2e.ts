@@ -227,6 +227,29 @@ describe('the keyboard', () => {
     await context.close();
   });
 
+  it('moves into each page it opens, and back to the tile of the picture that was open', async () => {
+    const { context, page } = await open('/');
+    await shown(page, DASHBOARD_TITLE);
+    await packTile(page, 1).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === PACKS[0]);
+    await page.locator('[data-testid^="tile-"]').filter({ visible: true }).first().waitFor();
+    await expect(tabStops(page, 2)).resolves.toEqual([
+      { name: 'Navigate up', seen: true },
+      { name: 'About', seen: true },
+    ]);
+    await page.keyboard.press('Tab');
+    const tile = await focused(page);
+    expect(tile.seen).toBe(true);
+    await page.keyboard.press('Enter');
+    await shown(page, 'SET AS WALLPAPER');
+    await page.keyboard.press('Escape');
+    await page.getByText('SET AS WALLPAPER').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await expect(focused(page)).resolves.toEqual(tile);
+    await context.close();
+  });
+
   it('holds the wallpaper dialog until Escape, then is back on SET AS WALLPAPER', async () => {
     const { context, page } = await open(VIEWER);
     await shown(page, 'SET AS WALLPAPER');

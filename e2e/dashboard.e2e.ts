@@ -53,6 +53,10 @@ async function cardsFromTop(page: Page): Promise<SeenCard[]> {
   return [...seen.values()].sort((a, b) => a.top - b.top);
 }
 
+/** The app's own dashboard title, also while its bar is scrolled away and inert. */
+const dashboardHeading = (page: Page) =>
+  page.getByTestId('dashboard-header').getByText(DASHBOARD_TITLE, { exact: true });
+
 describe('dashboard', () => {
   it('reads its title in the header and shows the seven cards in order, each twice as tall as wide', async () => {
     const { context, page } = await openPhone('/');
@@ -103,7 +107,8 @@ describe('dashboard', () => {
     await page.screenshot({ path: '/tmp/shell-pack.png' });
 
     await page.getByLabel('Navigate up').click();
-    await page.getByRole('heading', { name: DASHBOARD_TITLE }).waitFor();
+    // The header is scrolled away, out of the accessibility tree: found by its text.
+    await dashboardHeading(page).waitFor();
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/dashboard_1622386167_5735d06bc3');
     expect(await scrollTop(page)).toBe(offset);
@@ -159,7 +164,7 @@ describe('dashboard', () => {
 
   it('lets its header scroll away with the cards', async () => {
     const { context, page } = await openPhone('/');
-    const header = page.getByRole('heading', { name: DASHBOARD_TITLE });
+    const header = dashboardHeading(page);
     await header.waitFor();
     const before = (await header.boundingBox())!.y;
     await scrollTo(page, 28);

@@ -24,8 +24,12 @@ async function slowly(route: Route) {
   await route.continue();
 }
 
+// By its text: a bar scrolled away is out of the accessibility tree, and so its heading.
 const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+  page
+    .locator('[role="heading"], h1')
+    .filter({ hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) })
+    .filter({ visible: true });
 const shareButton = (page: Page) => page.getByLabel('Share', { exact: true });
 const wallpaperButton = (page: Page) => page.getByText('SET AS WALLPAPER', { exact: true });
 

@@ -20,6 +20,8 @@ function shownCount(locator: Locator): Promise<number> {
     (elements) =>
       elements.filter((element) => {
         for (let node: Element | null = element; node; node = node.parentElement) {
+          // What the live region tells a screen reader is not drawn.
+          if (node.getAttribute('data-testid') === 'live-message') return false;
           const style = getComputedStyle(node);
           if (node.getAttribute('aria-hidden') === 'true') return false;
           if (style.display === 'none' || Number(style.opacity) === 0) return false;

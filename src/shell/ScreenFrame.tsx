@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/ads/BannerSlot';
 import { useAppConfig } from '@/ui/AppConfigContext';
+import { usePageFocus } from '@/ui/pageFocus';
 import type { AppTheme } from '@/ui/theme';
 import { ThemeScope } from '@/ui/ThemeContext';
 import type { ScreenConfig } from '@/screens/model';
@@ -26,11 +27,15 @@ export function ScreenFrame({ config, children }: { config: ScreenConfig; childr
   const appConfig = useAppConfig();
   const theme = useScreenTheme(config);
   const insets = useSafeAreaInsets();
+  const page = useRef<View>(null);
+  usePageFocus(page);
   const drawer =
     config.navigationStyle === 'drawer' ? <DrawerView drawer={appConfig.drawer} /> : null;
   return (
     <ThemeScope theme={theme}>
       <View
+        ref={page}
+        tabIndex={-1}
         testID="screen-frame"
         style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}
       >
