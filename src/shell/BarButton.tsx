@@ -26,6 +26,7 @@ export function BarButton({
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.target}
+      contentStyle={styles.round}
     />
   );
 }
@@ -42,4 +43,6 @@ const styles = StyleSheet.create({
     },
     default: {},
   }),
+  // The focus ring follows the round button instead of being cut by it.
+  round: { borderRadius: MIN_TOUCH_TARGET / 2 },
 });
