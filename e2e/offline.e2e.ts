@@ -384,7 +384,7 @@ async function until(done: () => Promise<boolean>, what: string) {
 
 /**
  * Build 2: build 1 with its About chunk changed, renamed by its new hash as the bundler
- * does, and so every file naming it, index.html last; then its own service worker.
+ * does, and so every file naming it, the pages last; then its own service worker.
  */
 function writeChangedBuild(from: string, to: string) {
   fs.cpSync(from, to, { recursive: true });
@@ -414,8 +414,11 @@ function writeChangedBuild(from: string, to: string) {
       }
     }
   }
-  const index = path.join(to, 'index.html');
-  fs.writeFileSync(index, renames(fs.readFileSync(index, 'utf8')));
+  for (const page of fs.readdirSync(to, { recursive: true, encoding: 'utf8' })) {
+    if (!page.endsWith('.html') || page.startsWith('assets')) continue;
+    const file = path.join(to, page);
+    fs.writeFileSync(file, renames(fs.readFileSync(file, 'utf8')));
+  }
   execFileSync(
     process.execPath,
     ['-e', `require('./tools/pwa/index.cjs').writeServiceWorker(${JSON.stringify(to)})`],

@@ -21,6 +21,9 @@ const APP_SCRIPTS = '/_expo/static/js/';
 const TILES = /^\/tiles\//;
 const FULL_PICTURES = /^\/assets\/assets\/downloaded_assets\/photogallery_/;
 
+// The build's pages for the viewer's addresses, /viewer/<pack>/<picture>.
+const VIEWER_PAGES = 'viewer';
+
 const ROBOTS_TXT = 'User-agent: *\nAllow: /\n';
 
 /** An ARGB theme value (0xAARRGGBB) as a CSS colour; the web app is opaque. */
@@ -98,8 +101,9 @@ function pageAddress(file) {
  * names of the font files the app draws with (the rest of Expo's exported fonts are never
  * loaded).
  *
- * Precached: the code, index.html and every page the build wrote, the fonts, the
- * dashboard's card pictures, the icons and the web view's error page. Cached as viewed,
+ * Precached: the code, index.html and the pages the build wrote for the dashboard, packs
+ * and About, the fonts, the dashboard's card pictures, the icons and the web view's error
+ * page. Cached as viewed,
  * each in a bounded cache: the grid's tiles and the viewer's pictures.
  *
  * An update installs beside the running one and waits: it takes over at the next start,
@@ -119,8 +123,9 @@ function serviceWorkerOptions(outDir, { fonts }) {
       MANIFEST.slice(1),
     ],
     // Expo keeps package assets (the fonts) under assets/node_modules, which workbox skips
-    // unless told otherwise.
-    globIgnores: [SERVICE_WORKER.slice(1)],
+    // unless told otherwise. The viewer's page of each picture (56, as many bytes as the
+    // code) is left out: its address gets index.html, and the app opens the picture.
+    globIgnores: [SERVICE_WORKER.slice(1), `${VIEWER_PAGES}/**`],
     // A page written for a deep link answers that link.
     manifestTransforms: [
       (entries) => ({

@@ -150,12 +150,13 @@ describe('the service worker', () => {
     ['viewer/photogallery_1/0/index.html', '/viewer/photogallery_1/0'],
   ])('the page %s answers %s', (file, address) => expect(pageAddress(file)).toBe(address));
 
-  it("precaches the app's code, pages, fonts and card pictures but not the rest", async () => {
+  it("precaches the app's code, pages but the viewer's, fonts and card pictures; not the rest", async () => {
     const { getManifest } = require('workbox-build');
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
     const files = [
       'index.html',
       'photogallery_1/index.html',
+      'viewer/photogallery_1/0/index.html',
       '_expo/static/js/web/index-2f2d81bf64f45880fe53723aa805f250.js',
       'assets/node_modules/roboto/Roboto_300Light.12c992e825981ac45c64f58dc24d6f82.ttf',
       'assets/node_modules/roboto/Roboto_900Black.39d75021a9ebff6db81f340516f8c9ff.ttf',
