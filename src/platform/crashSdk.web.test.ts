@@ -77,6 +77,21 @@ describe('crash SDK in the browser', () => {
     );
   });
 
+  it('keeps an error whose SDK code could not be fetched, and sends it once the code comes', async () => {
+    const crash = freshSdk();
+    crash.initCrashSdk({ dsn: '' });
+    jest.mocked(loadBrowserSdk).mockRejectedValueOnce(new Error('Failed to fetch'));
+    crash.captureException(new Error('offline'));
+    await expect(crash.flush()).resolves.toBe(false);
+    expect(sdk.captureException).not.toHaveBeenCalled();
+    crash.captureException(new Error('back online'));
+    await expect(crash.flush()).resolves.toBe(true);
+    expect(sdk.captureException.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'offline',
+      'back online',
+    ]);
+  });
+
   it('keeps the time of a navigation breadcrumb left before the SDK is there', async () => {
     const crash = freshSdk();
     crash.initCrashSdk({ dsn: '' });

@@ -13,16 +13,23 @@ type Sdk = Awaited<ReturnType<typeof loadBrowserSdk>>;
 
 let options: CrashSdkOptions | undefined;
 let loaded: Sdk | undefined;
-let loading: Promise<Sdk> | undefined;
+let loading: Promise<Sdk | undefined> | undefined;
 const pending: ((sdk: Sdk) => void)[] = [];
 
-function load(): Promise<Sdk> {
-  loading ??= loadBrowserSdk().then((sdk) => {
-    if (options) sdk.initBrowserSdk(options);
-    loaded = sdk;
-    for (const call of pending.splice(0)) call(sdk);
-    return sdk;
-  });
+function load(): Promise<Sdk | undefined> {
+  loading ??= loadBrowserSdk().then(
+    (sdk) => {
+      if (options) sdk.initBrowserSdk(options);
+      loaded = sdk;
+      for (const call of pending.splice(0)) call(sdk);
+      return sdk;
+    },
+    () => {
+      // Not fetched (the network went): what waits keeps waiting, and the next call asks again.
+      loading = undefined;
+      return undefined;
+    },
+  );
   return loading;
 }
 
@@ -43,8 +50,10 @@ export const captureException: Sdk['captureException'] = (exception, hint) => {
   return '';
 };
 
+/** Resolves once what waits has gone out; false when it could not (no SDK code yet). */
 export async function flush(timeout?: number): Promise<boolean> {
-  return (await load()).flush(timeout);
+  const sdk = await load();
+  return sdk ? sdk.flush(timeout) : false;
 }
 
 /** The scope calls the app makes, replayed on the SDK's global scope once it is there. */
