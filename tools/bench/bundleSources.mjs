@@ -26,8 +26,12 @@ const { total, packages } = sourcesByPackage(
   JSON.parse(fs.readFileSync(path.join(bundles, maps[0]), 'utf8')),
 );
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
+// Built with a source map, the .hbc leaves its debug info to the map: it is smaller than
+// the bench's figure, which is taken without one.
 if (fs.existsSync(path.join(bundles, hbc))) {
-  console.log(`${kb(fs.statSync(path.join(bundles, hbc)).size)} KB  ${hbc}`);
+  console.log(
+    `${kb(fs.statSync(path.join(bundles, hbc)).size)} KB  ${hbc} (debug info in the map)`,
+  );
 }
 console.log(`${kb(total)} KB  source in the bundle`);
 for (const [name, bytes] of packages.slice(0, top)) console.log(`${kb(bytes)} KB  ${name}`);

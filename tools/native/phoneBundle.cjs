@@ -1,7 +1,7 @@
 // What the Android and iOS bundles leave out: SDK parts that only a browser, a server or a
 // feature the app never turns on would run, Firebase's JavaScript when no configuration file
-// links its native code, and the icon names no screen draws. Metro does not tree-shake, so a
-// barrel file pulls in all it re-exports; answering those modules with an empty one here keeps
+// links its native code, and the icon names no screen draws. Even with tree shaking a package's
+// index pulls in nearly all it re-exports; answering those modules with an empty one here keeps
 // them out of the Hermes bundle. The web bundle is untouched.
 const fs = require('node:fs');
 const path = require('node:path');
