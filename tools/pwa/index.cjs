@@ -19,7 +19,7 @@ const { subsetTexts } = require('../webFonts.cjs');
 const root = path.resolve(__dirname, '../..');
 
 function appSettings() {
-  const { getConfig } = require('@expo/config');
+  const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   const { colorSchemeData } = readGenerated(path.join(root, 'src/generated/theme.ts'));
   const web = exp.web ?? {};
