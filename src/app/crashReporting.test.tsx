@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
@@ -114,7 +115,7 @@ describe('crash reporting', () => {
     expect(frames.map((frame) => frame.function)).toContain('zoneFrame');
   });
 
-  it('leaves a navigation breadcrumb for every push, pop and replace', async () => {
+  it('leaves a navigation breadcrumb for every push, pop and replace, none for a preload', async () => {
     const Stack = createNativeStackNavigator();
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     const Page = () => <Text>page</Text>;
@@ -128,6 +129,8 @@ describe('crash reporting', () => {
       </NavigationContainer>,
     );
     for (const action of [
+      // The dashboard builds pages ahead this way: not a navigation.
+      CommonActions.preload('/about'),
       StackActions.push('/pack'),
       StackActions.push('/about'),
       StackActions.pop(),

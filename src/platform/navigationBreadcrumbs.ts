@@ -11,7 +11,7 @@ type Route = { key: string; name: string };
 /**
  * The React Native SDK's navigation breadcrumbs without its tracing: once set up, and after
  * every dispatched action, the next route change (a new route key) leaves one "navigation"
- * breadcrumb. A preload dispatches no action, so it leaves none.
+ * breadcrumb. A preload leaves the current route as it was, so it leaves none.
  */
 export function navigationBreadcrumbs(
   addBreadcrumb: (breadcrumb: Breadcrumb) => void,
