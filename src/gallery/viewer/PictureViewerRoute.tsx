@@ -1,4 +1,11 @@
-import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  CommonActions,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,7 +28,7 @@ export default function PictureViewerRoute() {
   const appConfig = useAppConfig();
   const theme = useAppTheme();
   const navigator = useAppNavigator();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [opened] = useState(() => resolveViewer(params, appConfig.screens));
 
   // An address that names no picture leaves for the dashboard instead of an empty viewer.
@@ -38,17 +45,30 @@ export default function PictureViewerRoute() {
 
   const pager = useRef<ZoomPagerHandle>(null);
   const session = params?.session;
-  // Told while the viewer still shows, so its grid can fly the picture home.
+  // Told while the viewer still shows, so its grid can fly the picture home. A back swipe
+  // takes the viewer off the screen before it is removed (its closing transition starts
+  // first): nothing flies then.
   useEffect(() => {
     if (!opened || session === undefined) return;
-    return navigation.addListener('beforeRemove', () => {
-      const pages = pager.current;
-      const index = pages
-        ? Math.min(Math.max(Math.round(pages.position()), 0), opened.photos.length - 1)
-        : opened.index;
-      const view = pages?.view(index);
-      viewerExited({ session, index, shown: view && shownRect(view) });
-    });
+    let swipedAway = false;
+    const unsubscribe = [
+      navigation.addListener('transitionStart', (event) => {
+        swipedAway = event.data.closing;
+      }),
+      navigation.addListener('gestureCancel', () => {
+        swipedAway = false;
+      }),
+      navigation.addListener('beforeRemove', () => {
+        if (swipedAway) return;
+        const pages = pager.current;
+        const index = pages
+          ? Math.min(Math.max(Math.round(pages.position()), 0), opened.photos.length - 1)
+          : opened.index;
+        const view = pages?.view(index);
+        viewerExited({ session, index, shown: view && shownRect(view) });
+      }),
+    ];
+    return () => unsubscribe.forEach((off) => off());
   }, [opened, session, navigation]);
 
   const onKey = (key: ViewerKey) => {
