@@ -37,13 +37,15 @@ const CRASH_SDK_FILES = [
   /^@sentry\/react\/build\/(esm|cjs)\/sdk\.js$/,
   /^@sentry-internal\/browser-utils\/build\/(esm|cjs)\/(metrics\/|instrument\/(dom|history)\.js$)/,
   /^@sentry\/core\/build\/(esm|cjs)\/(tracing\/idleSpan|fetch|integrations\/conversationId)\.js$/,
+  // Fetch instrumentation: breadcrumbs leave fetch to the native SDK on phones.
+  /^@sentry\/core\/build\/(esm|cjs)\/instrument\/fetch\.js$/,
+  /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?tracing\/request\.js$/,
   // The React profiler and Redux enhancer: tracing and Redux, neither of which the app has.
   /^@sentry\/react\/build\/(esm|cjs)\/(profiler|redux)\.js$/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(graphqlClient\.js|featureFlags\/)/,
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?utils\/lazyLoadIntegration\.js$/,
   // Integrations the SDK adds only in a browser or for options the app's CrashSdkOptions
-  // cannot set (screenshots, view hierarchy, logs, failed requests). The development-only
-  // symbolicator stays: development builds resolve through here too.
+  // cannot set (screenshots, view hierarchy, logs, failed requests).
   /^@sentry\/browser\/build\/npm\/(esm|cjs)\/(prod\/)?integrations\/(browserapierrors|globalhandlers|httpclient)\.js$/,
   /^@sentry\/react-native\/dist\/js\/integrations\/(logEnricherIntegration|screenshot|viewhierarchy|appRegistry|graphql|supabase)\.js$/,
   // Server-side instrumentation (AI clients, Supabase, Zod, consola) and optional
@@ -60,6 +62,11 @@ const CRASH_SDK_FILES = [
   /^@sentry\/react-native\/dist\/js\/profiling\//,
 ];
 
+// Run only in development builds: kept in those, which resolve through here too.
+const DEVELOPMENT_FILES = [
+  /^@sentry\/react-native\/dist\/js\/integrations\/debugsymbolicator\.js$/,
+];
+
 const LEFT_OUT_FILES = [
   ...CRASH_SDK_FILES,
   // Reanimated's browser and Jest implementations, chosen at run time where there is no
@@ -72,6 +79,8 @@ const LEFT_OUT_FILES = [
   // React Navigation's static configuration API: the app builds its screens at run time.
   /^@react-navigation\/(core\/lib\/module\/StaticNavigation|native\/lib\/module\/createStaticNavigation)\.js$/,
 ];
+
+const RELEASE_LEFT_OUT_FILES = [...LEFT_OUT_FILES, ...DEVELOPMENT_FILES];
 
 const FIREBASE = /^@react-native-firebase\//;
 
@@ -180,10 +189,10 @@ function crashSdkFileFor(filePath) {
 }
 
 /** What a phone build puts in place of a resolved file: its path, or null to keep it. */
-function phoneFileFor(filePath, { subset, glyphMaps }) {
+function phoneFileFor(filePath, { subset, glyphMaps, dev = false }) {
   const inPackage = packagePath(filePath);
   if (inPackage == null) return null;
-  const leftOut = leftOutFileFor(inPackage, LEFT_OUT_FILES);
+  const leftOut = leftOutFileFor(inPackage, dev ? LEFT_OUT_FILES : RELEASE_LEFT_OUT_FILES);
   if (leftOut) return leftOut;
   const family = ICON_FAMILY.exec(inPackage)?.[1];
   if (family && family in ICON_FAMILY_FONT && !subset[ICON_FAMILY_FONT[family]]?.length) {
@@ -211,7 +220,12 @@ function createPhoneResolver({
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
-    const replacement = phoneFileFor(resolution.filePath, { subset, glyphMaps });
+    const replacement = phoneFileFor(resolution.filePath, {
+      subset,
+      glyphMaps,
+      // Anything but a known release build keeps the development-only files.
+      dev: context.dev !== false,
+    });
     return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
   };
 }

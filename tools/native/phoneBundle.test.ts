@@ -14,7 +14,7 @@ const STAND_INS = path.join(__dirname, 'sentryStandIns.js');
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: Context, name: string, platform: string | null) => Resolution | null;
-type Context = { resolveRequest: Resolve };
+type Context = { resolveRequest: Resolve; dev?: boolean };
 
 // Node's resolution stands in for Metro's (the rules look at the file a name resolves to); a
 // file inside a package is taken as it is, past the package's exports.
@@ -23,6 +23,7 @@ const plain = (name: string) =>
     ? path.join(root, 'node_modules', name)
     : require.resolve(name, { paths: [root] });
 const context: Context = {
+  dev: false,
   resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: plain(name) }),
 };
 
@@ -87,6 +88,15 @@ describe('on Android and iOS', () => {
     'react-native-reanimated',
   ])('%s stays', (name) => {
     expect(resolveRequest(name, 'android')).toEqual({ type: 'sourceFile', filePath: plain(name) });
+  });
+
+  it('leaves the development-only symbolicator out of release builds only', () => {
+    const resolver: Resolve = phone.createPhoneResolver({ glyphMaps: {}, firebase: {} });
+    const name = '@sentry/react-native/dist/js/integrations/debugsymbolicator.js';
+    expect(resolver(context, name, 'android')?.filePath).toBe(LEFT_OUT);
+    for (const dev of [true, undefined]) {
+      expect(resolver({ ...context, dev }, name, 'android')?.filePath).toBe(plain(name));
+    }
   });
 
   it('keeps Firebase when the platform has its configuration file', () => {
