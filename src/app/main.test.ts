@@ -6,7 +6,11 @@ jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   registerRootComponent: () => calls.push('registerRootComponent'),
 }));
-jest.mock('expo-font', () => ({ loadAsync: () => Promise.resolve() }));
+const mockLoadFonts = jest.fn((_fonts: object) => Promise.resolve());
+jest.mock('expo-font', () => ({
+  FontDisplay: jest.requireActual('expo-font').FontDisplay,
+  loadAsync: (fonts: object) => mockLoadFonts(fonts),
+}));
 jest.mock('@/platform/errorZone', () => ({
   installErrorZone: (handler: typeof zoneHandler) => {
     calls.push('installErrorZone');
@@ -80,6 +84,12 @@ describe('entry point', () => {
       'attachRoot',
       'setAnalyticsUser',
     ]);
+  });
+
+  it('loads the two text fonts to swap in when they arrive', () => {
+    const fonts = mockLoadFonts.mock.lastCall?.[0] as Record<string, { display: string }>;
+    expect(Object.keys(fonts).sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+    for (const font of Object.values(fonts)) expect(font.display).toBe('swap');
   });
 
   it('silences the debug-print hook and sends zone errors to crash reporting', async () => {

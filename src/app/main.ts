@@ -35,8 +35,13 @@ export function runWithConfig(config: AppConfig, onZoneError: ZoneHandler): void
 export function main(): void {
   setDebugPrint(() => {});
   registerRootComponent(AppHost);
-  // Fonts swap in when they arrive; the first screen does not wait for them.
-  Font.loadAsync({ Roboto_300Light, Lato_700Bold }).catch((error: unknown) => {
+  // Fonts swap in when they arrive; the first screen does not wait for them (in the
+  // browser, text shows in a fallback font meanwhile rather than not at all).
+  const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+  Font.loadAsync({
+    Roboto_300Light: swap(Roboto_300Light),
+    Lato_700Bold: swap(Lato_700Bold),
+  }).catch((error: unknown) => {
     console.log(String(error));
   });
   const config = buildAppConfig();
