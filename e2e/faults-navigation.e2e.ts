@@ -25,12 +25,13 @@ async function slowly(route: Route) {
 }
 
 // By its text: a bar scrolled away is out of the accessibility tree, and so its heading.
+// The app's own, not the build-time picture of the page shown while its code loads.
 const heading = (page: Page, name: string) =>
   page
-    .locator('[role="heading"], h1')
+    .locator(':is([role="heading"], h1):not(#first-paint *)')
     .filter({ hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) })
     .filter({ visible: true });
-const shareButton = (page: Page) => page.getByLabel('Share', { exact: true });
+const shareButton = (page: Page) => page.locator('[aria-label="Share"]:not(#first-paint *)');
 const wallpaperButton = (page: Page) => page.getByText('SET AS WALLPAPER', { exact: true });
 
 /** The app's own entries of the tab's history, by path (the Navigation API lists them). */
