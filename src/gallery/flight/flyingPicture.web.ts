@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import pictureVariants from '@/generated/pictureVariants.json';
 import { assetModule } from '@/platform/assetSource';
@@ -50,6 +50,17 @@ function centreSquare({ width, height }: Flight['picture']) {
 }
 
 const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
+// The tile's own file, as its srcset chose it for this screen: in the browser's cache
+// already, where another width of the picture might have to be fetched first.
+function shownTile(assetPath: string): string {
+  for (const image of document.querySelectorAll('img')) {
+    if (image.complete && image.naturalWidth > 0 && image.currentSrc.includes(assetPath)) {
+      return image.currentSrc;
+    }
+  }
+  return pictureVariants.tile.replace('{assetPath}', () => assetPath);
+}
 
 export function FlyingPicture({ flight, onLanded }: FlyingPictureProps) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -119,6 +130,7 @@ export function FlyingPicture({ flight, onLanded }: FlyingPictureProps) {
     };
   }, [canvas, flight]);
 
+  const placeholder = useMemo(() => shownTile(flight.assetPath), [flight.assetPath]);
   const { to } = flight;
   return createElement(
     'div',
@@ -140,7 +152,7 @@ export function FlyingPicture({ flight, onLanded }: FlyingPictureProps) {
       'div',
       { ref: setInner, style: FILL },
       createElement('img', {
-        src: pictureVariants.tile.replace('{assetPath}', () => flight.assetPath),
+        src: placeholder,
         alt: '',
         draggable: false,
         style: centreSquare(flight.picture),
