@@ -148,6 +148,43 @@ describe('offline', () => {
     }
   });
 
+  it('a pack built ahead before the worker took over asks for none of its pictures again when it opens', async () => {
+    const { context, page } = await openWithWorker(`${baseUrl()}/`);
+    try {
+      await heading(page, DASHBOARD_TITLE).waitFor();
+      const tile = await revealTile(page, 1);
+      // The hidden pages' tiles, loaded while the dashboard idled.
+      const loaded = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('[data-testid^="tile-"] img')]
+            .filter((image) => image.complete && image.naturalWidth > 0)
+            .map((image) => image.currentSrc),
+        );
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="tile-"] img').length > 0,
+      );
+      await controlled(page);
+      await page.waitForTimeout(1000);
+      const before = new Set(await loaded());
+      expect(before.size).toBeGreaterThan(0);
+
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(request.url()));
+      await touchTap(page, tile);
+      await heading(page, packTitle(1)).waitFor();
+      await page.waitForTimeout(1000);
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('[data-testid^="tile-"] img')]
+          .filter((image) => image.getBoundingClientRect().height > 0)
+          .map((image) => image.currentSrc),
+      );
+      expect(shown.some((source) => before.has(source))).toBe(true);
+      expect(asked.filter((url) => before.has(url))).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('robots.txt is a file, not the app, and is left to the network', async () => {
     const visit = await openWithWorker(`${baseUrl()}/`);
     try {

@@ -137,6 +137,14 @@ function pageScript(options) {
   // Pictures shown before the worker took over the page are asked for once more through
   // it, so that it keeps them too; the browser's own cache answers.
   container.addEventListener('controllerchange', function () {
+    // A srcset picture loaded before the worker took over is asked for again, through it,
+    // once a hidden page that holds it shows (a pack's grid built ahead): the tap would
+    // wait for it. Choosing its source again now, while idle, settles it under the worker.
+    document.querySelectorAll('img[srcset]').forEach(function (image) {
+      var srcset = image.srcset;
+      image.srcset = '';
+      image.srcset = srcset;
+    });
     performance.getEntriesByType('resource').forEach(function (entry) {
       var address = new URL(entry.name);
       if (address.origin !== location.origin) return;
