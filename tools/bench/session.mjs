@@ -41,6 +41,9 @@ export async function openSession(url, { watchLoad } = {}) {
       deviceScaleFactor: PHONE.deviceScaleFactor,
       hasTouch: true,
       isMobile: true,
+      // Every run is a first visit: the service worker's precache, fetched once the page
+      // idles, would add to the bytes and the memory the runs compare.
+      serviceWorkers: 'block',
     });
     await context.addInitScript(installProbe, { demoAds: DEMO_ADS, watchLoad });
     const page = await context.newPage();
