@@ -22,3 +22,9 @@ jest.mock('@/screens/search/hardwareKeys', () => {
     },
   };
 });
+
+// Dynamic import() has no Jest build here: the matcher's code is there from the start.
+jest.mock('@/screens/search/matcherCode', () => {
+  const { searchScreens } = jest.requireActual('@/screens/search/searchScreens');
+  return { loadedMatcher: () => searchScreens, loadMatcher: async () => searchScreens };
+});

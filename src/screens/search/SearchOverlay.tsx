@@ -8,6 +8,7 @@ import { useFocusTrap } from '@/ui/useFocusTrap';
 import { argb } from '@/lib/color';
 import { useHolderState } from '@/lib/useStateHolder';
 
+import { loadMatcher } from './matcherCode';
 import { SearchField } from './SearchField';
 import { useSearchModeHolder } from './SearchModeScope';
 import { useSearchFocusViews } from './SearchScope';
@@ -34,6 +35,10 @@ export function SearchOverlay({
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const open = state.kind === 'SearchOpen';
+  // The matcher's code is on its way before the first letter; a query typed sooner waits for it.
+  useEffect(() => {
+    if (open) loadMatcher().catch(() => {});
+  }, [open]);
   // Open, the search is the only thing the keyboard reaches: its strip and its results.
   const views = useSearchFocusViews();
   const { attachStrip } = views;
