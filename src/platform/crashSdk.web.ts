@@ -1,10 +1,10 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
 import type { Breadcrumb, Scope } from '@sentry/core';
 
 import { afterFirstScreen } from '@/lib/afterFirstScreen';
 
 import type { CrashSdkOptions, NavigationIntegration } from './crashSdk.types';
 import { loadBrowserSdk } from './crashSdkLoader.web';
+import { navigationBreadcrumbs } from './navigationBreadcrumbs';
 
 // The SDK is a chunk of its own, loaded once the first screen is drawn and the browser is
 // idle: it is about a third of the start-up code and the first screen needs none of it. Until
@@ -77,62 +77,9 @@ function addBreadcrumb(breadcrumb: Breadcrumb): void {
   whenLoaded((sdk) => sdk.addBreadcrumb(stamped));
 }
 
-// A dispatched action not followed by a route change within this time changed nothing.
-const ROUTE_CHANGE_TIMEOUT_MS = 1000;
-
-type Route = { key: string; name: string };
-
-/**
- * The React Native SDK's navigation breadcrumbs: once set up, and after every dispatched
- * action, the next route change (a new route key) leaves one "navigation" breadcrumb.
- */
+/** Navigation breadcrumbs, through the queue above until the SDK has loaded. */
 export function navigationIntegration(): NavigationIntegration {
-  let container: NavigationContainerRef<object> | undefined;
-  let latest: Route | undefined;
-  let expectingChange = false;
-  let expiry: ReturnType<typeof setTimeout> | undefined;
-
-  const expectChange = (timeout: boolean) => {
-    expectingChange = true;
-    clearTimeout(expiry);
-    if (timeout) {
-      expiry = setTimeout(() => {
-        expectingChange = false;
-      }, ROUTE_CHANGE_TIMEOUT_MS);
-    }
-  };
-
-  const onState = () => {
-    const route = container?.getCurrentRoute() as Route | undefined;
-    if (!route || !expectingChange) return;
-    expectingChange = false;
-    clearTimeout(expiry);
-    const previous = latest;
-    latest = route;
-    if (previous?.key === route.key) return;
-    addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      message: `Navigation to ${route.name}`,
-      data: { from: previous?.name, to: route.name },
-    });
-  };
-
-  return {
-    name: 'ReactNavigation',
-    afterAllSetup() {
-      // The first route shown is a change too.
-      expectChange(false);
-      onState();
-    },
-    registerNavigationContainer(ref) {
-      if (ref === container) return;
-      container = ref;
-      ref.addListener('__unsafe_action__', () => expectChange(true));
-      ref.addListener('state', onState);
-      onState();
-    },
-  };
+  return navigationBreadcrumbs(addBreadcrumb);
 }
 
 export type * from './crashSdk.types';
