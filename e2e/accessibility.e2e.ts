@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
-import { baseUrl, closeBrowser, DASHBOARD_TITLE, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, DASHBOARD_TITLE, phoneContext } from './support/browser';
 import { packTile } from './support/dashboard';
 
 afterAll(closeBrowser);
@@ -21,15 +21,7 @@ async function open(
   path: string,
   interstitial = 'never',
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext();
   await context.addInitScript(`window.__demoAds = { interstitial: '${interstitial}' };`);
   // The policy site, small and well formed: its own markup is not the app's to check.
   await context.route('https://corvanta.example/**', (route) =>

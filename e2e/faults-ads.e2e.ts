@@ -1,7 +1,7 @@
 // Faults of the ads: interstitials, banners and native ads failing or never answering.
 // Each ends in a working app: the dashboard lists the packs, a pack opens, a picture opens.
 
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext } from './support/browser';
 import { revealTile, until } from './support/dashboard';
 import { expectWorkingApp } from './support/faults';
 import { stubPing } from './support/pingServer';
@@ -13,9 +13,7 @@ const AD = 'Demo interstitial ad';
 const PICTURE = 'Quorvel (5)';
 
 async function phoneWithAds(demoAds: Record<string, unknown>, clock = false) {
-  const context = await (
-    await launch()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await phoneContext();
   await stubPing(context);
   await context.addInitScript(`window.__demoAds = ${JSON.stringify(demoAds)};`);
   const page = await context.newPage();

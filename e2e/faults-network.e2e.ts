@@ -2,7 +2,7 @@
 // offline on a first visit, and a slow privacy site. Each case ends in a working app.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext } from './support/browser';
 import { clickInFrame, waitForFrameText } from './support/frames';
 
 afterAll(closeBrowser);
@@ -13,9 +13,7 @@ const VERSION = 'VERSION 2.0.3 / 1.0.0';
 
 /** A phone whose requests of `blocked` code chunks fail until `unblock` is called. */
 async function phoneBlocking(chunks: readonly string[]) {
-  const context = await (
-    await launch()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await phoneContext();
   let blocking = true;
   await context.route(
     (url) => chunks.some((chunk) => url.pathname.includes(`/${chunk}-`)),

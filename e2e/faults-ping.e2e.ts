@@ -2,7 +2,7 @@
 // Each ends in a working app whose interstitials keep the configured two-minute gap.
 import type { Route } from 'playwright-core';
 
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext } from './support/browser';
 import { packTile, packTitle, revealTile, until } from './support/dashboard';
 import { PING_HOST } from './support/pingServer';
 
@@ -14,9 +14,7 @@ const HUGE = JSON.stringify({ isEnabled: true, pad: 'x'.repeat(10 * 1024 * 1024)
 
 /** A phone whose ping requests `answer` handles; demo ads load at once. */
 async function phoneWithPing(answer: (route: Route) => Promise<void>) {
-  const context = await (
-    await launch()
-  ).newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const context = await phoneContext();
   await context.route(`https://${PING_HOST}/v3/**`, answer);
   await context.addInitScript(`window.__demoAds = { delayMs: 0 };`);
   const page = await context.newPage();

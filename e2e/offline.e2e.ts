@@ -6,7 +6,14 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, DASHBOARD_TITLE, launch, PHONE } from './support/browser';
+import {
+  baseUrl,
+  closeBrowser,
+  DASHBOARD_TITLE,
+  launch,
+  phoneContext,
+  PHONE,
+} from './support/browser';
 import { packTile, packTitle, revealTile } from './support/dashboard';
 import { expectWorkingApp, PACK_1, PACK_4, touchTap } from './support/faults';
 
@@ -29,15 +36,7 @@ type Visit = { context: BrowserContext; page: Page; errors: string[] };
 
 /** A phone-sized context with the service worker allowed (the other journeys block it). */
 async function openWithWorker(url: string): Promise<Visit> {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'allow',
-  });
+  const context = await phoneContext({ serviceWorkers: 'allow' });
   await context.addInitScript(`window.__demoAds = { interstitial: 'never', delayMs: 0 };`);
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { revealTile } from './support/dashboard';
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -9,17 +9,7 @@ const PACK_4 = '/photogallery_1622386364_eeadc5d77a';
 type Motion = 'reduce' | 'no-preference';
 
 async function open(path: string, reducedMotion: Motion) {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion,
-    // The tile pictures are held back by a route, which does not see a worker's answers.
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext({ reducedMotion });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
   return { context, page, go: () => page.goto(baseUrl() + path) };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -11,16 +11,7 @@ type Box = { x: number; y: number; width: number; height: number };
 type Frame = Box & { drawn: boolean; hit: boolean; pointerEvents: string };
 
 async function openPack(reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    reducedMotion,
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext({ reducedMotion });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));
   await page.goto(baseUrl() + PACK_4);

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 
 import type { Route } from 'playwright-core';
 
-import { baseUrl, closeBrowser, launch, openPhone, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, phoneContext, openPhone, PHONE } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -50,15 +50,7 @@ async function openViewer(index = 0, viewport = PHONE) {
 
 /** The viewer with every request for the picture going through `handler` from the start. */
 async function openViewerRouting(handler: (route: Route) => Promise<void>) {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    acceptDownloads: true,
-  });
+  const context = await phoneContext();
   // The export names the file with a content hash: file_1622386439820.<hash>.jpg.
   await context.route(`**/${path.basename(ASSET, '.jpg')}.*`, handler);
   const page = await context.newPage();

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('../../tools/chromium.cjs');
@@ -44,19 +50,24 @@ export type PhoneOptions = {
   offline?: boolean;
 };
 
-/** A fresh context at a phone-sized viewport, with touch. */
-export async function openPhone(
-  path = '/',
-  options: PhoneOptions = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  const b = await launch();
-  const context = await b.newContext({
-    viewport: options.viewport ?? PHONE,
+/** A fresh context at a phone-sized viewport, with touch; `options` add to it or override. */
+export async function phoneContext(options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return (await launch()).newContext({
+    viewport: PHONE,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     acceptDownloads: true,
+    ...options,
   });
+}
+
+/** A fresh phone context at `path`, its page errors printed. */
+export async function openPhone(
+  path = '/',
+  options: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await phoneContext({ viewport: options.viewport ?? PHONE });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.log(`[page error] ${error.message}`));

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
-import { baseUrl, launch, PHONE } from './browser';
+import { baseUrl, phoneContext } from './browser';
 
 export const DASHBOARD_ROUTE = '/dashboard_1622386167_5735d06bc3';
 export const PACK_1 = '/photogallery_1622386326_4ae9e056b0';
@@ -25,15 +25,7 @@ export type WatchOptions = {
 
 /** A phone-sized touch context at `path`, watched for page errors and downloads from the start. */
 export async function openWatched(path: string, options: WatchOptions = {}): Promise<Watched> {
-  const context = await (
-    await launch()
-  ).newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    acceptDownloads: true,
-  });
+  const context = await phoneContext();
   await context.addInitScript(
     options.initScript ?? `window.__demoAds = { interstitial: 'never', delayMs: 0 };`,
   );

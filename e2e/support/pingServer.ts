@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, launch, PHONE } from './browser';
+import { baseUrl, phoneContext, PHONE } from './browser';
 
 /** A build-time setting as the web build read it (read by name: Babel inlines literal reads). */
 function buildSetting(name: string, fallback: string): string {
@@ -64,13 +64,7 @@ export type AdPhoneOptions = {
  * ads set before the app starts. Console lines are collected in `lines`.
  */
 export async function openPhoneWithPing(path = '/', options: AdPhoneOptions = {}) {
-  const browser = await launch();
-  const context = await browser.newContext({
-    viewport: options.viewport ?? PHONE,
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext({ viewport: options.viewport ?? PHONE });
   const stub = await stubPing(context, options.answer ?? {});
   await context.addInitScript(`window.__demoAds = ${JSON.stringify(options.demoAds ?? {})};`);
   const page = await context.newPage();
