@@ -5,6 +5,8 @@ export type FocusTrapOptions = {
   readonly initial?: 'first' | 'none';
   /** Takes focus back when the opener cannot: gone, hidden, or the page itself. */
   readonly fallback?: () => unknown;
+  /** Above the whole page: everything else on it is inert until the trap ends. */
+  readonly modal?: boolean;
 };
 
 export type FocusTrap = {

@@ -3,7 +3,9 @@ import type { FocusTrap, FocusTrapOptions } from './focusTrap.types';
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"], audio[controls], video[controls]';
 
-function isShown(el: HTMLElement): boolean {
+/** On the page, drawn, and not set aside (inert or hidden from assistive technology). */
+export function isShown(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
   if (el.closest('[inert], [aria-hidden="true"]')) return false;
   const style = getComputedStyle(el);
   if (style.visibility === 'hidden' || style.display === 'none') return false;
@@ -43,7 +45,7 @@ function watchFocus() {
  */
 export function trapFocus(
   roots: () => readonly unknown[],
-  { initial = 'first', fallback }: FocusTrapOptions = {},
+  { initial = 'first', fallback, modal = false }: FocusTrapOptions = {},
 ): FocusTrap {
   watchFocus();
   const boxes = () =>
@@ -52,6 +54,14 @@ export function trapFocus(
       .filter((el): el is HTMLElement => el !== null);
   const inside = (node: unknown) =>
     boxes().some((box) => node instanceof Node && box.contains(node));
+  // The page's other top-level parts leave the tab order and the accessibility tree.
+  const madeInert = modal
+    ? Array.from(document.body.children).filter(
+        (el): el is HTMLElement =>
+          el instanceof HTMLElement && !el.inert && !boxes().some((box) => el.contains(box)),
+      )
+    : [];
+  for (const el of madeInert) el.inert = true;
   const active = asElement(document.activeElement);
   const opener = active && !inside(active) && active !== document.body ? active : lastBlurred;
   const returnTo = opener && !inside(opener) ? opener : null;
@@ -87,10 +97,11 @@ export function trapFocus(
       if (released) return;
       released = true;
       document.removeEventListener('keydown', onKeyDown, true);
+      for (const el of madeInert) el.inert = false;
       // Only when focus is still in the overlay or lost with it: a click elsewhere wins.
       const now = document.activeElement;
       if (now && now !== document.body && !inside(now)) return;
-      if (returnTo && returnTo.isConnected && isShown(returnTo)) {
+      if (returnTo && isShown(returnTo)) {
         returnTo.focus({ preventScroll: true });
       } else {
         asElement(fallback?.())?.focus({ preventScroll: true });

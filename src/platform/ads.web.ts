@@ -107,13 +107,8 @@ function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
     color: '#000000',
     cursor: 'pointer',
   });
-  // The app behind is out of reach while the ad is up, as behind the SDK's own activity.
-  const madeInert = Array.from(document.body.children).filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
-  );
   let trap: { release(): void } | null = null;
   close.addEventListener('click', () => {
-    for (const el of madeInert) el.inert = false;
     overlay.remove();
     trap?.release();
     onClose();
@@ -125,9 +120,9 @@ function showOverlay(nonPersonalized: boolean, onClose: () => void): void {
     kind.style.fontSize = '14px';
     title.after(kind);
   }
-  for (const el of madeInert) el.inert = true;
   document.body.append(overlay);
-  trap = trapFocus(() => [overlay]);
+  // The app behind is out of reach while the ad is up, as behind the SDK's own activity.
+  trap = trapFocus(() => [overlay], { modal: true });
 }
 
 export type * from './ads.types';

@@ -1,5 +1,7 @@
 // The browser's stand-in for Google's consent form: a labelled demo dialog, steered by
 // `window.__demoAds.consent` (see ads.demo.web.ts). The answer is kept in localStorage.
+import { trapFocus, type FocusTrap } from '@/lib/focusTrap';
+
 import { demoConsent } from './ads.demo.web';
 import type { ConsentInfo, ConsentSdk } from './adsConsent.types';
 
@@ -72,14 +74,6 @@ export const consentSdk: ConsentSdk = {
 /** A modal dialog above the whole app, holding keyboard focus until it is answered. */
 function showForm(): Promise<Answer> {
   return new Promise((resolve) => {
-    const returnFocus =
-      document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Everything else leaves the tab order and the accessibility tree while the form is up.
-    const madeInert = Array.from(document.body.children).filter(
-      (el): el is HTMLElement => el instanceof HTMLElement && !el.inert,
-    );
-    for (const el of madeInert) el.inert = true;
-
     const backdrop = document.createElement('div');
     backdrop.setAttribute('data-testid', 'demo-consent');
     Object.assign(backdrop.style, {
@@ -120,6 +114,7 @@ function showForm(): Promise<Answer> {
     Object.assign(text.style, { margin: '0', fontSize: '14px', lineHeight: '20px' });
 
     let answered = false;
+    let trap: FocusTrap | undefined;
     const button = (label: string, given: Answer, primary: boolean) => {
       const el = document.createElement('button');
       el.type = 'button';
@@ -137,26 +132,13 @@ function showForm(): Promise<Answer> {
         if (answered) return;
         answered = true;
         backdrop.remove();
-        document.removeEventListener('keydown', holdFocus, true);
-        for (const other of madeInert) other.inert = false;
-        returnFocus?.focus();
+        trap?.release();
         resolve(given);
       });
       return el;
     };
     const consent = button('Consent', 'consent', true);
     const refuse = button('Do not consent', 'noConsent', false);
-    const buttons = [refuse, consent];
-
-    // Tab and Shift+Tab go round the two buttons, also after a click on the backdrop.
-    const holdFocus = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
-      const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      event.preventDefault();
-      if (at === -1) consent.focus();
-      else buttons[(at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length].focus();
-    };
-    document.addEventListener('keydown', holdFocus, true);
 
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
@@ -164,6 +146,9 @@ function showForm(): Promise<Answer> {
     dialog.append(title, text, row);
     backdrop.append(dialog);
     document.body.append(backdrop);
+    // Tab and Shift+Tab go round the two buttons, also after a click on the backdrop;
+    // everything else leaves the tab order and the accessibility tree while the form is up.
+    trap = trapFocus(() => [dialog], { initial: 'none', modal: true });
     consent.focus();
   });
 }

@@ -1,11 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
-function isShown(el: HTMLElement): boolean {
-  return (
-    el.isConnected && !el.closest('[inert], [aria-hidden="true"]') && el.getClientRects().length > 0
-  );
-}
+import { isShown } from '@/lib/focusTrap.web';
 
 /**
  * The browser keeps focus on the control that opened a page, now hidden under it, or
