@@ -13,9 +13,11 @@ const require = createRequire(import.meta.url);
 const { subsetWebFonts } = require('./webFonts.cjs');
 const { findChromium, CHROMIUM_ARGS } = require('./chromium.cjs');
 const { writeWebApp } = require('./pwa/index.cjs');
+const { hintStartScripts } = require('./web/compileHints.cjs');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
+console.log(`compiled while loading: ${hintStartScripts(outDir).join(', ')}`);
 await writeTileVariants(outDir);
 await writeCardVariants(outDir);
 
