@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
@@ -11,6 +11,14 @@ import { useAppConfig } from '@/ui/AppConfigContext';
 import { navigatorKey } from '@/ui/navigator';
 import { RootApp } from './RootApp';
 import { useAppTheme } from '@/ui/ThemeContext';
+
+import { prefetchViewer } from './extraRoutes';
+import { PhotoGalleryModule } from '@/gallery/PhotoGalleryModule';
+
+jest.mock('./extraRoutes', () => ({
+  ...jest.requireActual('./extraRoutes'),
+  prefetchViewer: jest.fn(),
+}));
 
 type Seen = { config?: AppConfig; theme?: unknown; paperDark?: boolean };
 
@@ -70,5 +78,24 @@ describe('RootApp', () => {
     expect(seen.config).toBe(config);
     expect(seen.theme).toBe(config.theme);
     expect(seen.paperDark).toBe(false);
+  });
+
+  it('fetches the viewer only once a page of pictures is on screen', async () => {
+    jest.useFakeTimers();
+    try {
+      const config = buildAppConfig();
+      const pack = config.screens.find((m) => m instanceof PhotoGalleryModule)!.config.route;
+      render(<RootApp config={config} />);
+      await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+      await act(async () => jest.advanceTimersByTime(10000));
+      expect(prefetchViewer).not.toHaveBeenCalled();
+
+      await act(async () => navigatorKey.navigate(pack as never));
+      await act(async () => jest.advanceTimersByTime(10000));
+      expect(navigatorKey.getCurrentRoute()?.name).toBe(pack);
+      expect(prefetchViewer).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

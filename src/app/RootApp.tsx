@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createElement, useMemo, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhotoGalleryModule } from '@/gallery/PhotoGalleryModule';
 import type { ScreenModule } from '@/screens/model';
 
 import type { AppConfig } from '@/ui/appConfig';
@@ -16,7 +17,7 @@ import { firstScreenDrawn } from '@/lib/afterFirstScreen';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
 
-import { LazyTerms, LazyViewer, prefetchLazyPages } from './extraRoutes';
+import { LazyTerms, LazyViewer, prefetchLazyPages, prefetchViewer } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from '@/ui/navigator';
 import { ScreenShownScope } from '@/ui/screenShown';
 import { ThemeScope } from '@/ui/ThemeContext';
@@ -65,12 +66,23 @@ function onReady() {
   whenIdle(() => prefetchLazyPages([aboutScreenCode]));
 }
 
+/** Once a page that opens pictures is on screen, the viewer's code is fetched while idle. */
+function fetchViewerFrom(pictureRoutes: ReadonlySet<string>): void {
+  const route = navigatorKey.current?.getCurrentRoute()?.name;
+  if (route !== undefined && pictureRoutes.has(route)) whenIdle(prefetchViewer);
+}
+
 /** The root of the view tree: configuration provider, theme and the navigator of the six routes. */
 export function RootApp({ config }: { config: AppConfig }) {
   const linking = useMemo(() => buildLinking(config), [config]);
   // A later duplicate route replaces an earlier one, as in a route table.
   const routes = new Map<string, ScreenModule>();
   for (const module of config.screens) routes.set(module.config.route, module);
+  const pictureRoutes = new Set(
+    [...routes]
+      .filter(([, module]) => module instanceof PhotoGalleryModule)
+      .map(([route]) => route),
+  );
 
   return (
     <AppConfigProvider config={config}>
@@ -79,7 +91,11 @@ export function RootApp({ config }: { config: AppConfig }) {
           <NavigationContainer
             ref={navigatorKey}
             linking={linking}
-            onReady={onReady}
+            onReady={() => {
+              onReady();
+              fetchViewerFrom(pictureRoutes);
+            }}
+            onStateChange={() => fetchViewerFrom(pictureRoutes)}
             documentTitle={{ formatter: () => config.title }}
           >
             <Stack.Navigator

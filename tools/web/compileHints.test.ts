@@ -62,7 +62,7 @@ describe('start-chunk compile hints', () => {
       ['a', 10],
       ['b', 20],
     ]) {
-      const line = lines.findIndex((text) => text.includes(`${name}()`)) + 1;
+      const line = lines.findIndex((text: string) => text.includes(`${name}()`)) + 1;
       expect(map.originalPositionFor({ line, column: 15 })).toMatchObject({
         source: 'src/a.ts',
         line: original,
