@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { releaseFirstPaint } from './firstPaint';
 
@@ -10,17 +18,32 @@ const ScreenShownContext = createContext(true);
  * of its opening (a preloaded route): it stays hidden, and what only a seen page should
  * do — fetch its pictures, request its banner — waits for its first focus. A view outside
  * any scope counts as shown.
+ *
+ * A page built ahead draws its content in a transition of its own. The navigator's update
+ * that adds the page is synchronous (its state is an external store, which React never
+ * draws in a transition), so the whole page drawn with it held the main thread for one
+ * long moment; drawn afterwards in a transition, it comes in slices that a tap or a scroll
+ * cuts into. A page focused before then draws at once.
  */
 export function ScreenShownScope({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
+  const [drawn, setDrawn] = useState(focused);
+  if (focused && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   // The screen at the address drawn by the app itself: the build-time picture of it goes in
   // the same frame. Pages beneath a deep link are built too, unfocused, and leave it.
   useLayoutEffect(() => {
     if (focused) releaseFirstPaint();
   }, [focused]);
-  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
+  return (
+    <ScreenShownContext.Provider value={shown}>
+      {drawn ? children : null}
+    </ScreenShownContext.Provider>
+  );
 }
 
 /** False only while the page is built ahead and has never been focused. */
