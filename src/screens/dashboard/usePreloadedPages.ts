@@ -44,7 +44,8 @@ export function usePreloadedPages(routes: readonly string[]): void {
           (r) => r.name === route,
         );
         if (state?.routeNames.includes(route) && !built) {
-          // A transition: the hidden page is built in slices a tap or a scroll can cut into.
+          // The navigator adds the page synchronously, transition or not (its state is an
+          // external store); the page's content then draws in slices (`ScreenShownScope`).
           startTransition(() => navigation.dispatch(CommonActions.preload(route)));
         }
         idle = whenIdle(next);
