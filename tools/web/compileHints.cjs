@@ -2,7 +2,9 @@
 // script streams in, off the main thread. Without it each module factory of the start
 // chunks is compiled on the main thread the moment it first runs, and nearly all of them
 // run before the dashboard draws: about half the time the first chunk spends evaluating.
-// Only the scripts the page starts with get it; lazy chunks keep compiling on demand.
+// The scripts the page starts with get it, and the lazy chunks named by the build that run
+// whole as soon as they land (the viewer's, fetched once a page of pictures shows); the other
+// lazy chunks keep compiling on demand.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -31,12 +33,28 @@ function withHint(code, map) {
   };
 }
 
-/** Hints the start scripts of `outDir/index.html`; returns the files changed. */
-function hintStartScripts(outDir) {
+const CHUNKS = '_expo/static/js/web';
+
+/** The chunk of `outDir` named `name` (Expo's `<name>-<hash>.js`); throws when there is none. */
+function chunkNamed(outDir, name) {
+  const folder = path.join(outDir, CHUNKS);
+  const found = fs.existsSync(folder)
+    ? fs.readdirSync(folder).filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file))
+    : [];
+  if (found.length !== 1) throw new Error(`${found.length} chunks named ${name} in ${folder}`);
+  return `/${CHUNKS}/${found[0]}`;
+}
+
+/**
+ * Hints the start scripts of `outDir/index.html` and the lazy chunks named in `chunks`
+ * (each must exist); returns the files changed.
+ */
+function hintStartScripts(outDir, { chunks = [] } = {}) {
   const base = path.resolve(outDir);
   const html = fs.readFileSync(path.join(base, 'index.html'), 'utf8');
   const changed = [];
-  for (const src of startScripts(html)) {
+  const named = chunks.map((name) => chunkNamed(base, name));
+  for (const src of [...startScripts(html), ...named]) {
     const file = path.resolve(base, src.replace(/^\/+/, ''));
     if (!file.startsWith(base + path.sep) || !fs.existsSync(file)) continue;
     const code = fs.readFileSync(file, 'utf8');

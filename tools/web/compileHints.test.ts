@@ -37,6 +37,7 @@ function exportFolder() {
   fs.writeFileSync(path.join(js, 'index-1.js'), CODE);
   fs.writeFileSync(path.join(js, 'index-1.js.map'), JSON.stringify(sourceMap()));
   fs.writeFileSync(path.join(js, 'Viewer-2.js'), CODE);
+  fs.writeFileSync(path.join(js, 'Terms-3.js'), CODE);
   fs.writeFileSync(path.join(path.dirname(dir), 'outside.js'), CODE);
   return { dir, js };
 }
@@ -70,7 +71,20 @@ describe('start-chunk compile hints', () => {
     }
   });
 
-  it('leaves lazy chunks, files outside the export and hinted files alone', () => {
+  it('hints the lazy chunks it is given by name, and refuses a name with no chunk', () => {
+    const { dir, js } = exportFolder();
+    expect(hintStartScripts(dir, { chunks: ['Viewer'] })).toEqual([
+      '_expo/static/js/web/index-1.js',
+      '_expo/static/js/web/Viewer-2.js',
+    ]);
+    expect(fs.readFileSync(path.join(js, 'Viewer-2.js'), 'utf8')).toBe(HINT + CODE);
+    expect(fs.readFileSync(path.join(js, 'Terms-3.js'), 'utf8')).toBe(CODE);
+    expect(() => hintStartScripts(dir, { chunks: ['PictureViewerRoute'] })).toThrow(
+      /0 chunks named PictureViewerRoute/,
+    );
+  });
+
+  it('leaves other lazy chunks, files outside the export and hinted files alone', () => {
     const { dir, js } = exportFolder();
     hintStartScripts(dir);
     const mapAfterFirst = fs.readFileSync(path.join(js, 'index-1.js.map'), 'utf8');
