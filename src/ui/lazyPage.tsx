@@ -11,36 +11,17 @@ import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
+import { fetchedOnce, type FetchedOnce } from '@/lib/fetchedOnce';
+
 import { releaseFirstPaint } from './firstPaint';
 
-/**
- * The code of a page fetched on first use. A failed fetch (offline before the page was ever
- * opened) is forgotten, so the next `load` fetches afresh; React's `lazy` would keep the failure.
- */
-export type PageCode<P extends object> = {
-  /** The page once its code is here, else undefined. */
-  loaded(): ComponentType<P> | undefined;
-  load(): Promise<ComponentType<P>>;
-};
+/** The code of a page fetched on first use; a failed fetch is fetched afresh by the next `load`. */
+export type PageCode<P extends object> = FetchedOnce<ComponentType<P>>;
 
 export function pageCode<P extends object>(
   importer: () => Promise<{ default: ComponentType<P> }>,
 ): PageCode<P> {
-  let page: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  return {
-    loaded: () => page,
-    load() {
-      pending ??= importer().then(
-        (module) => (page = module.default),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-  };
+  return fetchedOnce(() => importer().then((module) => module.default));
 }
 
 export const PAGE_FAILED_TEXT =
