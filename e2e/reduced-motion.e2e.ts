@@ -60,6 +60,25 @@ const seen = (page: Page) => page.evaluate(() => (window as unknown as { seen_: 
 /** The values seen between the two ends: none when the change jumped to its end. */
 const between = (values: number[]) => values.filter((v) => v > 0.02 && v < 0.98);
 
+/**
+ * Samples `probe` from just before `act`, for `ms`; checks that it reached its end and that it
+ * moved on the way there (`moves`) or jumped.
+ */
+async function expectAnimation(
+  page: Page,
+  probe: Parameters<typeof sample>[1],
+  act: () => Promise<unknown>,
+  ms: number,
+  moves: boolean,
+) {
+  await sample(page, probe);
+  await act();
+  await page.waitForTimeout(ms);
+  const values = await seen(page);
+  expect(values.at(-1)).toBeCloseTo(1, 2);
+  expect(between(values).length > 2).toBe(moves);
+}
+
 describe.each([
   ['no-preference', 'moves', true],
   ['reduce', 'jumps to its end', false],
@@ -69,19 +88,8 @@ describe.each([
     await go();
     await (await revealTile(page, 1)).waitFor();
     await page.waitForTimeout(500);
-    await sample(page, 'strip');
-    await page.keyboard.press('/');
-    await page.waitForTimeout(1300);
-    const strip = await seen(page);
-    expect(strip.at(-1)).toBeCloseTo(1, 2);
-    expect(between(strip).length > 2).toBe(moves);
-
-    await sample(page, 'results');
-    await page.keyboard.type('Quorvel (50)');
-    await page.waitForTimeout(1300);
-    const results = await seen(page);
-    expect(results.at(-1)).toBeCloseTo(1, 2);
-    expect(between(results).length > 2).toBe(moves);
+    await expectAnimation(page, 'strip', () => page.keyboard.press('/'), 1300, moves);
+    await expectAnimation(page, 'results', () => page.keyboard.type('Quorvel (50)'), 1300, moves);
     await context.close();
   });
 
@@ -94,11 +102,7 @@ describe.each([
     });
     await go();
     await page.locator('[data-testid^="tile-"]').first().waitFor();
-    await sample(page, 'tile');
-    await page.waitForTimeout(3000);
-    const tile = await seen(page);
-    expect(tile.at(-1)).toBeCloseTo(1, 2);
-    expect(between(tile).length > 2).toBe(moves);
+    await expectAnimation(page, 'tile', async () => {}, 3000, moves);
     await context.close();
   });
 });
