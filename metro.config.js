@@ -1,21 +1,21 @@
 // Metro, as Expo sets it up, with one addition per platform group.
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeGlyphMaps } = require('./tools/iconGlyphMaps.cjs');
 const { createPhoneResolver } = require('./tools/native/phoneBundle.cjs');
+const { createWebResolver } = require('./tools/web/webBundle.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// Every bundle: the icon glyph maps cut to the icons the app draws.
+const glyphMaps = writeGlyphMaps();
 // Android and iOS: code the phone never runs stays out of the Hermes bundle.
-const resolvePhoneRequest = createPhoneResolver();
-
-// The browser: paper's colour arithmetic from a small stand-in (tools/web/color.js), not the
-// `color` package and the model libraries it brings into the first chunk.
-const WEB_COLOR = { type: 'sourceFile', filePath: path.join(__dirname, 'tools/web/color.js') };
+const resolvePhoneRequest = createPhoneResolver({ glyphMaps });
+// The browser: smaller stand-ins for what its first chunk would otherwise carry.
+const resolveWebRequest = createWebResolver({ glyphMaps });
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (platform === 'web' && moduleName === 'color' ? WEB_COLOR : null) ??
+  resolveWebRequest(context, moduleName, platform) ??
   resolvePhoneRequest(context, moduleName, platform) ??
   context.resolveRequest(context, moduleName, platform);
 

@@ -1,14 +1,14 @@
 // What the Android and iOS bundles leave out: SDK parts that only a browser, a server or a
 // feature the app never turns on would run, Firebase's JavaScript when no configuration file
-// links its native code, and the icon names no screen draws. Even with tree shaking a package's
-// index pulls in nearly all it re-exports; answering those modules with an empty one here keeps
-// them out of the Hermes bundle. The web bundle is untouched.
-const fs = require('node:fs');
+// links its native code, and the icon families no screen draws from. Even with tree shaking a
+// package's index pulls in nearly all it re-exports; answering those modules with an empty one
+// here keeps them out of the Hermes bundle. The glyph maps are cut here as in the browser
+// (tools/iconGlyphMaps.cjs); nothing else of the web bundle changes.
 const path = require('node:path');
 
+const { cutGlyphMapFor, readIconSubset, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
 const { firebaseFiles } = require('./firebaseFiles');
 
-const projectRoot = path.resolve(__dirname, '..', '..');
 const LEFT_OUT = path.join(__dirname, 'leftOut.js');
 const SENTRY_STAND_INS = path.join(__dirname, 'sentryStandIns.js');
 
@@ -84,17 +84,6 @@ const RELEASE_LEFT_OUT_FILES = [...LEFT_OUT_FILES, ...DEVELOPMENT_FILES];
 
 const FIREBASE = /^@react-native-firebase\//;
 
-const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
-
-// Glyph map file → the icon font of src/ui/iconSubset.json whose names it keeps. Every other
-// family keeps none: no screen draws from it.
-const GLYPH_MAP_FONT = {
-  'MaterialIcons.json': 'MaterialIcons',
-  'MaterialCommunityIcons.json': 'MaterialCommunityIcons',
-  'FontAwesome5Free.json': 'FontAwesome5_Solid',
-  'FontAwesome5Free_meta.json': 'FontAwesome5_Solid',
-};
-
 // The icon families of @expo/vector-icons' index → the icon font of iconSubset.json they
 // draw with. A family with no names listed is left out whole, with its font file.
 const ICON_FAMILY_FONT = {
@@ -129,51 +118,6 @@ function packagePath(filePath) {
     .join('/');
 }
 
-/**
- * A glyph map cut to the names listed for its font; a meta file (style → names) keeps its
- * styles with the listed names only.
- */
-function trimGlyphMap(map, names) {
-  const keep = new Set(names);
-  if (Object.values(map).every(Array.isArray)) {
-    return Object.fromEntries(
-      Object.entries(map).map(([style, list]) => [style, list.filter((name) => keep.has(name))]),
-    );
-  }
-  return Object.fromEntries(Object.entries(map).filter(([name]) => keep.has(name)));
-}
-
-function readIconSubset() {
-  return JSON.parse(fs.readFileSync(path.join(projectRoot, 'src/ui/iconSubset.json'), 'utf8'));
-}
-
-/**
- * Writes the cut glyph maps where Metro finds them (inside node_modules, which git ignores)
- * and returns file name → path. An icon name missing from its map fails here, not on a phone.
- */
-function writeGlyphMaps(
-  subset = readIconSubset(),
-  outDir = path.join(projectRoot, 'node_modules/.cache/phone-glyph-maps'),
-) {
-  const source = path.dirname(require.resolve(`${GLYPH_MAPS}MaterialIcons.json`));
-  fs.mkdirSync(outDir, { recursive: true });
-  const written = {};
-  for (const file of fs.readdirSync(source).filter((name) => name.endsWith('.json'))) {
-    const map = JSON.parse(fs.readFileSync(path.join(source, file), 'utf8'));
-    const names = subset[GLYPH_MAP_FONT[file]] ?? [];
-    if (!file.endsWith('_meta.json')) {
-      const unknown = names.filter((name) => !(name in map));
-      if (unknown.length) throw new Error(`${file} has no icon ${unknown.join(', ')}`);
-    }
-    const out = path.join(outDir, file);
-    const text = JSON.stringify(trimGlyphMap(map, names));
-    // Rewritten only when changed, so Metro's cache of the file holds.
-    if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== text) fs.writeFileSync(out, text);
-    written[file] = out;
-  }
-  return written;
-}
-
 function leftOutFileFor(inPackage, patterns) {
   if (!patterns.some((pattern) => pattern.test(inPackage))) return null;
   return STAND_INS.find(([pattern]) => pattern.test(inPackage))?.[1] ?? LEFT_OUT;
@@ -198,9 +142,7 @@ function phoneFileFor(filePath, { subset, glyphMaps, dev = false }) {
   if (family && family in ICON_FAMILY_FONT && !subset[ICON_FAMILY_FONT[family]]?.length) {
     return LEFT_OUT;
   }
-  if (inPackage.startsWith(GLYPH_MAPS))
-    return glyphMaps[inPackage.slice(GLYPH_MAPS.length)] ?? null;
-  return null;
+  return cutGlyphMapFor(filePath, glyphMaps);
 }
 
 /**
@@ -234,7 +176,5 @@ module.exports = {
   createPhoneResolver,
   crashSdkFileFor,
   phoneFileFor,
-  trimGlyphMap,
-  writeGlyphMaps,
   LEFT_OUT,
 };

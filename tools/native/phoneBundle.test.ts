@@ -7,6 +7,8 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const phone = require('./phoneBundle.cjs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { writeGlyphMaps } = require('../iconGlyphMaps.cjs');
 
 const root = path.resolve(__dirname, '..', '..');
 const LEFT_OUT: string = phone.LEFT_OUT;
@@ -35,7 +37,7 @@ beforeAll(() => {
   const subset = JSON.parse(fs.readFileSync(path.join(root, 'src/ui/iconSubset.json'), 'utf8'));
   const resolver: Resolve = phone.createPhoneResolver({
     subset,
-    glyphMaps: phone.writeGlyphMaps(subset, outDir),
+    glyphMaps: writeGlyphMaps(subset, outDir),
     firebase: {},
   });
   resolveRequest = (name, platform) => resolver(context, name, platform);
@@ -170,9 +172,9 @@ describe('metro.config.js', () => {
 
 describe('glyph maps', () => {
   it('fails the build on an icon name its font does not have', () => {
-    expect(() =>
-      phone.writeGlyphMaps({ MaterialIcons: ['wallpaper', 'no-such-icon'] }, outDir),
-    ).toThrow('MaterialIcons.json has no icon no-such-icon');
+    expect(() => writeGlyphMaps({ MaterialIcons: ['wallpaper', 'no-such-icon'] }, outDir)).toThrow(
+      'MaterialIcons.json has no icon no-such-icon',
+    );
   });
 });
 
