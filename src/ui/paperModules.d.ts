@@ -22,6 +22,11 @@ declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
   export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
 }
 
+declare module 'react-native-paper/lib/module/components/Dialog/DialogActions' {
+  export * from 'react-native-paper/lib/typescript/components/Dialog/DialogActions';
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogActions';
+}
+
 declare module 'react-native-paper/lib/module/components/FAB' {
   export * from 'react-native-paper/lib/typescript/components/FAB/index';
   export { default } from 'react-native-paper/lib/typescript/components/FAB/index';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
-import Dialog from 'react-native-paper/lib/module/components/Dialog/Dialog';
+// The actions row alone: the dialog itself brings its modal and parts into the first chunk.
+import DialogActions from 'react-native-paper/lib/module/components/Dialog/DialogActions';
 import Paragraph from 'react-native-paper/lib/module/components/Typography/v2/Paragraph';
 import Surface from 'react-native-paper/lib/module/components/Surface';
 import Title from 'react-native-paper/lib/module/components/Typography/v2/Title';
@@ -18,9 +19,9 @@ export function GalleryErrorView({ title, message, onRetry }: GalleryErrorViewPr
       <Surface style={styles.panel} accessibilityRole="alert">
         <Title style={styles.title}>{title}</Title>
         <Paragraph style={styles.content}>{message}</Paragraph>
-        <Dialog.Actions>
+        <DialogActions>
           <Button onPress={onRetry}>Try again</Button>
-        </Dialog.Actions>
+        </DialogActions>
       </Surface>
     </View>
   );
