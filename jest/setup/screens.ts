@@ -2,3 +2,10 @@
 
 // Icon fonts count as loaded, so icons draw at once instead of after an async state update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Dynamic import() has no Jest build here: the overflow menu's code is there from the start,
+// and arrives, as in the app, after the bar is drawn.
+jest.mock('@/shell/overflowMenuLoader', () => {
+  const OverflowMenu = jest.requireActual('@/shell/OverflowMenu').default;
+  return { overflowMenuCode: { loaded: () => undefined, load: async () => OverflowMenu } };
+});

@@ -74,7 +74,8 @@ describe('actions from menu items', () => {
     expect(screen.getByLabelText('B')).toBeOnTheScreen();
     for (const title of ['C', 'D', 'E']) expect(screen.queryByText(title)).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Show menu'));
+    // The menu's code arrives after the bar is drawn.
+    fireEvent.press(await screen.findByLabelText('Show menu'));
     await waitFor(() => expect(screen.getByText('E')).toBeOnTheScreen());
     expect(screen.getByText('C')).toBeOnTheScreen();
     expect(screen.getByText('D')).toBeOnTheScreen();

@@ -1,17 +1,13 @@
-import { useState } from 'react';
-import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { appIconSource } from '@/ui/icons';
 import { useAppNavigator } from '@/ui/navigator';
-import { useAppTheme } from '@/ui/ThemeContext';
-import { argb } from '@/lib/color';
 import type { MenuItem } from '@/screens/model';
 
-import { BarButton } from './BarButton';
+import { BarButton, MIN_TOUCH_TARGET } from './BarButton';
 import { menuLayout } from './menuLayout';
-
-// The overflow menu opens this far below the top of its button.
-const MENU_OFFSET = 50;
+import type { OverflowMenuProps } from './OverflowMenu';
+import { overflowMenuCode } from './overflowMenuLoader';
 
 /** A bar's actions: icon buttons for the first items, an overflow menu for the rest. */
 export function MenuActions({
@@ -34,40 +30,33 @@ export function MenuActions({
           onPress={() => item.action(navigator)}
         />
       ))}
-      {overflow.length > 0 ? <OverflowMenu items={overflow} color={color} /> : null}
+      {overflow.length > 0 ? <LazyOverflowMenu items={overflow} color={color} /> : null}
     </>
   );
 }
 
-function OverflowMenu({ items, color }: { items: readonly MenuItem[]; color: string }) {
-  const navigator = useAppNavigator();
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      style={{ marginTop: MENU_OFFSET }}
-      contentStyle={{ backgroundColor: argb(theme.colorScheme.background) }}
-      anchor={
-        <BarButton
-          icon={appIconSource('overflow')}
-          color={color}
-          label="Show menu"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      {items.map((item) => (
-        <Menu.Item
-          key={item.title}
-          title={item.title}
-          onPress={() => {
-            setOpen(false);
-            item.action(navigator);
-          }}
-        />
-      ))}
-    </Menu>
+/** The overflow menu once its code is here; its button's space until then. */
+function LazyOverflowMenu(props: OverflowMenuProps) {
+  const [Menu, setMenu] = useState<ComponentType<OverflowMenuProps> | undefined>(() =>
+    overflowMenuCode.loaded(),
   );
+  useEffect(() => {
+    if (Menu) return;
+    let live = true;
+    overflowMenuCode.load().then(
+      (loaded) => {
+        if (live) setMenu(() => loaded);
+      },
+      // The next bar drawn tries again.
+      (error: unknown) => console.log(String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Menu]);
+  return Menu ? <Menu {...props} /> : <View style={styles.placeholder} />;
 }
+
+const styles = StyleSheet.create({
+  placeholder: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
+});
