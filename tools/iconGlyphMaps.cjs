@@ -6,6 +6,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { packagePath } = require('./packagePath.cjs');
+
 const projectRoot = path.resolve(__dirname, '..');
 
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
@@ -67,11 +69,9 @@ function writeGlyphMaps(
 
 /** The cut map that stands in for a resolved file of the package's glyph maps, or null. */
 function cutGlyphMapFor(filePath, glyphMaps) {
-  const marker = `node_modules/${GLYPH_MAPS}`;
-  const posix = filePath.split(path.sep).join('/');
-  const at = posix.lastIndexOf(marker);
-  if (at === -1) return null;
-  return glyphMaps[posix.slice(at + marker.length)] ?? null;
+  const inPackage = packagePath(filePath);
+  if (!inPackage?.startsWith(GLYPH_MAPS)) return null;
+  return glyphMaps[inPackage.slice(GLYPH_MAPS.length)] ?? null;
 }
 
 module.exports = { cutGlyphMapFor, readIconSubset, trimGlyphMap, writeGlyphMaps };

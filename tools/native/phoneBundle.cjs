@@ -7,6 +7,7 @@
 const path = require('node:path');
 
 const { cutGlyphMapFor, readIconSubset, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
+const { packagePath } = require('../packagePath.cjs');
 const { firebaseFiles } = require('./firebaseFiles');
 
 const LEFT_OUT = path.join(__dirname, 'leftOut.js');
@@ -67,6 +68,10 @@ const DEVELOPMENT_FILES = [
   /^@sentry\/react-native\/dist\/js\/integrations\/debugsymbolicator\.js$/,
 ];
 
+// React Navigation's static configuration API: the app builds its screens at run time.
+const STATIC_NAVIGATION =
+  /^@react-navigation\/(core\/lib\/module\/StaticNavigation|native\/lib\/module\/createStaticNavigation)\.js$/;
+
 const LEFT_OUT_FILES = [
   ...CRASH_SDK_FILES,
   // Reanimated's browser and Jest implementations, chosen at run time where there is no
@@ -76,8 +81,7 @@ const LEFT_OUT_FILES = [
   // CSS animation of SVG views: set up only behind an experimental flag, and the app has no
   // react-native-svg.
   /^react-native-reanimated\/src\/css\/svg\//,
-  // React Navigation's static configuration API: the app builds its screens at run time.
-  /^@react-navigation\/(core\/lib\/module\/StaticNavigation|native\/lib\/module\/createStaticNavigation)\.js$/,
+  STATIC_NAVIGATION,
 ];
 
 const RELEASE_LEFT_OUT_FILES = [...LEFT_OUT_FILES, ...DEVELOPMENT_FILES];
@@ -106,17 +110,6 @@ const ICON_FAMILY_FONT = {
 const ICON_FAMILY = /^@expo\/vector-icons\/build\/(\w+)\.js$/;
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
-
-/** "package/path/in/it" of a file inside node_modules, or null. */
-function packagePath(filePath) {
-  const marker = `${path.sep}node_modules${path.sep}`;
-  const at = filePath.lastIndexOf(marker);
-  if (at === -1) return null;
-  return filePath
-    .slice(at + marker.length)
-    .split(path.sep)
-    .join('/');
-}
 
 function leftOutFileFor(inPackage, patterns) {
   if (!patterns.some((pattern) => pattern.test(inPackage))) return null;
@@ -177,4 +170,5 @@ module.exports = {
   crashSdkFileFor,
   phoneFileFor,
   LEFT_OUT,
+  STATIC_NAVIGATION,
 };

@@ -1,20 +1,53 @@
 // What the browser bundle takes from elsewhere than Metro would: paper's colour arithmetic
 // from a small stand-in (./color.js), not the `color` package and the model libraries it
-// brings into the first chunk; and the icon glyph maps cut to the icons the app draws.
+// brings into the first chunk; expo-font's font observer on the browser's own font loading
+// (./fontFaceObserver.js); the icon glyph maps cut to the icons the app draws; and
+// nothing of the library parts no screen draws (./undrawnParts.js) or of React Navigation's
+// static API, which the phones leave out too.
 const path = require('node:path');
 
 const { cutGlyphMapFor, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
+const { LEFT_OUT, STATIC_NAVIGATION } = require('../native/phoneBundle.cjs');
+const { packagePath } = require('../packagePath.cjs');
 
-const WEB_COLOR = { type: 'sourceFile', filePath: path.join(__dirname, 'color.js') };
+// Packages the web bundle takes from a small stand-in of ours.
+const STAND_INS = {
+  color: path.join(__dirname, 'color.js'),
+  fontfaceobserver: path.join(__dirname, 'fontFaceObserver.js'),
+};
+const UNDRAWN = path.join(__dirname, 'undrawnParts.js');
+
+// Files under node_modules, as "package/path", and what the web bundle has in their place.
+const REPLACED = [
+  [/^@react-navigation\/elements\/lib\/module\/Header\/(Header|HeaderBackButton)\.js$/, UNDRAWN],
+  [
+    /^react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
+    UNDRAWN,
+  ],
+  [STATIC_NAVIGATION, LEFT_OUT],
+];
+
+/** What the web bundle puts in place of a resolved file: its path, or null to keep it. */
+function webFileFor(filePath, glyphMaps) {
+  const inPackage = packagePath(filePath);
+  if (inPackage == null) return null;
+  return (
+    REPLACED.find(([pattern]) => pattern.test(inPackage))?.[1] ??
+    cutGlyphMapFor(filePath, glyphMaps)
+  );
+}
 
 /** Metro's `resolveRequest` for the web; null on other platforms. */
 function createWebResolver({ glyphMaps = writeGlyphMaps() } = {}) {
   return function resolveWebRequest(context, moduleName, platform) {
     if (platform !== 'web') return null;
-    if (moduleName === 'color') return WEB_COLOR;
+    if (Object.hasOwn(STAND_INS, moduleName)) {
+      return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
+    }
     const resolution = context.resolveRequest(context, moduleName, platform);
-    const cut = resolution.type === 'sourceFile' && cutGlyphMapFor(resolution.filePath, glyphMaps);
-    return cut ? { type: 'sourceFile', filePath: cut } : resolution;
+    const replacement =
+      resolution.type === 'sourceFile' && webFileFor(resolution.filePath, glyphMaps);
+    return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
   };
 }
 

@@ -1,10 +1,13 @@
 /** @jest-environment node */
-// The browser's Metro resolver, through metro.config.js: the colour stand-in, and the icon
-// glyph maps cut to the icons the app draws with their code points unchanged.
+// The browser's Metro resolver, through metro.config.js: our stand-ins, the parts left out,
+// and the icon glyph maps cut to the icons the app draws with their code points unchanged.
 import fs from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..', '..');
+const UNDRAWN = path.join(__dirname, 'undrawnParts.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { LEFT_OUT } = require('../native/phoneBundle.cjs');
 const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
 type Resolution = { type: string; filePath?: string };
@@ -25,13 +28,36 @@ const resolve = (name: string, platform = 'web'): Resolution =>
 const read = (file?: string) => JSON.parse(fs.readFileSync(String(file), 'utf8'));
 
 describe('the web bundle', () => {
-  it('answers `color` with the stand-in and leaves other modules as Metro has them', () => {
-    expect(resolve('color').filePath).toBe(path.join(__dirname, 'color.js'));
+  it.each([
+    ['color', path.join(__dirname, 'color.js')],
+    ['fontfaceobserver', path.join(__dirname, 'fontFaceObserver.js')],
+    ['@react-navigation/elements/lib/module/Header/Header.js', UNDRAWN],
+    ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', UNDRAWN],
+    [
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+      UNDRAWN,
+    ],
+    ['@react-navigation/core/lib/module/StaticNavigation.js', LEFT_OUT],
+  ])('answers %s with a file of ours', (name, file) => {
+    expect(resolve(name).filePath).toBe(file);
+  });
+
+  it('leaves the rest, and the phones, as Metro has them', () => {
     expect(resolve('color', 'android').filePath).toBe(plain('color'));
-    expect(resolve('react-native-paper')).toEqual({
-      type: 'sourceFile',
-      filePath: plain('react-native-paper'),
-    });
+    for (const name of [
+      'react-native-paper',
+      '@react-navigation/elements/lib/module/Header/HeaderTitle.js',
+      '@react-navigation/core/lib/module/StaticContainer.js',
+    ]) {
+      expect(resolve(name)).toEqual({ type: 'sourceFile', filePath: plain(name) });
+    }
+  });
+
+  it('has parts that fail with their name when drawn', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const parts = require(UNDRAWN);
+    expect(() => parts.Header()).toThrow('Header is left out of the web bundle');
+    expect(() => parts.default()).toThrow('Animated.SectionList is left out');
   });
 
   it('takes each glyph map cut to the listed icons, code points unchanged', () => {
