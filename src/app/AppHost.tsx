@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 // The platform needs a root component at once; the app attaches its real root
 // only after the service start-up, so the host shows nothing until then.
@@ -17,10 +17,19 @@ function subscribe(listener: () => void) {
   };
 }
 
+/**
+ * The attached root, drawn in a transition: React then builds the app's first screen in
+ * slices, letting the browser in between, instead of in one long task (the first paint
+ * written into the page, or the splash screen, shows meanwhile).
+ */
 export function AppHost() {
-  return useSyncExternalStore(
-    subscribe,
-    () => root,
-    () => root,
-  );
+  // Null at first even when the root is already attached: the platform's first drawing of
+  // the host is not a transition, and would build the whole app in one task.
+  const [element, setElement] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    const update = () => startTransition(() => setElement(root));
+    update();
+    return subscribe(update);
+  }, []);
+  return element;
 }
