@@ -4,8 +4,8 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, useMemo, type ComponentType } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { createElement, useMemo, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PhotoGalleryModule } from '@/gallery/PhotoGalleryModule';
 import type { ScreenModule } from '@/screens/model';
@@ -16,6 +16,7 @@ import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { firstScreenDrawn } from '@/lib/afterFirstScreen';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
+import { initialMetrics } from '@/platform/windowMetrics';
 
 import { LazyTerms, LazyViewer, prefetchLazyPages, prefetchViewer } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from '@/ui/navigator';
@@ -75,6 +76,8 @@ function fetchViewerFrom(pictureRoutes: ReadonlySet<string>): void {
 /** The root of the view tree: configuration provider, theme and the navigator of the six routes. */
 export function RootApp({ config }: { config: AppConfig }) {
   const linking = useMemo(() => buildLinking(config), [config]);
+  // Known before the first drawing, the provider draws the app at once, in this render.
+  const [metrics] = useState(initialMetrics);
   // A later duplicate route replaces an earlier one, as in a route table.
   const routes = new Map<string, ScreenModule>();
   for (const module of config.screens) routes.set(module.config.route, module);
@@ -86,7 +89,7 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <AppConfigProvider config={config}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ThemeScope theme={config.theme}>
           <NavigationContainer
             ref={navigatorKey}
