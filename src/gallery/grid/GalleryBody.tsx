@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
+import { useScreenShown } from '@/ui/screenShown';
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { TileLocator } from '@/gallery/flight/useViewerFlights';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
@@ -9,7 +10,7 @@ import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { unhandledGalleryState, type GalleryState } from '@/gallery/state/GalleryState';
 import { argb } from '@/lib/color';
 import { debugPrint } from '@/lib/debugPrint';
-import { useHolderListener, useHolderState } from '@/lib/useStateHolder';
+import { useHolderListener, useHolderStateSliced } from '@/lib/useStateHolder';
 
 import { CriticalErrorPanel, GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid } from './GalleryGrid';
@@ -37,7 +38,8 @@ export type GalleryBodyProps = {
 /** Renders every state of the screen's cubit and reacts to the ones that need a reaction. */
 export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) {
   const theme = useAppTheme();
-  const state = useHolderState(cubit);
+  // Built ahead of its opening, the page takes its pictures in a transition.
+  const state = useHolderStateSliced(cubit, !useScreenShown());
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
