@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { axeViolations } from './support/axe';
-import { baseUrl, closeBrowser, DASHBOARD_TITLE, phoneContext } from './support/browser';
+import { baseUrl, closeBrowser, DASHBOARD_TITLE, drawnText, phoneContext } from './support/browser';
 import { packTile } from './support/dashboard';
 
 afterAll(closeBrowser);
@@ -37,7 +37,7 @@ async function open(
 }
 
 const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  drawnText(page, text).filter({ visible: true }).first().waitFor();
 
 /** What the focused element is, and whether a sighted user can see it. */
 function focused(page: Page) {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { closeBrowser, DASHBOARD_TITLE } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnText } from './support/browser';
 import { packTile, packTitle, revealTile } from './support/dashboard';
 import { APP_ID, openPhoneWithPing, SIGNING_KEY, waitForLines } from './support/pingServer';
 
@@ -90,7 +90,7 @@ describe('interstitials', () => {
 describe('banners', () => {
   it('pack screens carry the banner slot with its top border; the dashboard and About none', async () => {
     const { context, page } = await openPhoneWithPing('/', { demoAds: { interstitial: 'never' } });
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
     await expect(page.getByTestId('banner-slot').count()).resolves.toBe(0);
 
     await packTile(page, 1).click();

@@ -1,11 +1,11 @@
-import { closeBrowser, DASHBOARD_TITLE, openPhone } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnText, openPhone } from './support/browser';
 
 afterAll(closeBrowser);
 
 describe('start-up', () => {
   it('opens the dashboard route first, with no page below it', async () => {
     const { context, page } = await openPhone('/');
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
     expect(new URL(page.url()).pathname).toBe('/dashboard_1622386167_5735d06bc3');
     await expect(page.getByLabel('Navigate up').count()).resolves.toBe(0);
     await context.close();

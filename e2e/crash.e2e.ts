@@ -1,4 +1,4 @@
-import { closeBrowser, DASHBOARD_TITLE, openPhone } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnText, openPhone } from './support/browser';
 import { startIngestServer, type IngestServer } from './support/ingestServer';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
@@ -21,14 +21,14 @@ describe('crash reporting', () => {
     const { context, page } = await openPhone('/', {
       initScript: `window.__CRASH_REPORTS_TEST_DSN__ = ${JSON.stringify(ingest.dsn)};`,
     });
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
 
     // Push "/about", then pop back to the dashboard.
     await page.getByLabel('About', { exact: true }).first().click();
     await page.getByText("DEVELOPER'S PAGE").waitFor();
     await page.getByLabel('Navigate up').filter({ visible: true }).last().click();
     await page.waitForURL((url) => url.pathname === DASHBOARD);
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
 
     await page.evaluate(() => {
       setTimeout(() => {

@@ -2,7 +2,7 @@
 // error, nothing injected, the search closes with Escape and the next action works.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DASHBOARD_TITLE, openPhone } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnText, openPhone } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -23,7 +23,7 @@ describe('search input faults', () => {
     });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
     await page.keyboard.press('/');
     await field(page).waitFor();
     await field(page).fill(text);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, DASHBOARD_TITLE, openPhone } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnText, openPhone } from './support/browser';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
 const PACK_4 = '/photogallery_1622386364_eeadc5d77a';
@@ -37,7 +37,7 @@ describe('search', () => {
     const { context, page } = await openPhone('/', {
       initScript: `window.__demoAds = { interstitial: 'never' };`,
     });
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
     await expect(openField(page).count()).resolves.toBe(0);
 
     await page.keyboard.press('/');
@@ -65,7 +65,7 @@ describe('search', () => {
     const { context, page } = await openPhone('/', {
       initScript: `window.__demoAds = { interstitial: 'never' };`,
     });
-    await page.getByText(DASHBOARD_TITLE, { exact: true }).first().waitFor();
+    await drawnText(page, DASHBOARD_TITLE).first().waitFor();
     await page.getByText('Quorvel Dastrel Pack 1', { exact: true }).first().click();
     await page.waitForURL((url) => url.pathname.startsWith('/photogallery_'));
     const pack = new URL(page.url()).pathname;

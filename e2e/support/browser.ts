@@ -76,3 +76,10 @@ export async function openPhone(
 }
 
 export const DASHBOARD_TITLE = 'Quorvel Dastrel Wallpaper';
+
+/**
+ * A text the app has drawn itself, not the build-time picture of the page (#first-paint),
+ * which shows the same texts, inert, until the app's own screen is there.
+ */
+export const drawnText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).and(page.locator(':not(#first-paint *)'));
