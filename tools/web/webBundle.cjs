@@ -1,9 +1,10 @@
 // What the browser bundle takes from elsewhere than Metro would: paper's colour arithmetic
 // from a small stand-in (./color.js), not the `color` package and the model libraries it
 // brings into the first chunk; expo-font's font observer on the browser's own font loading
-// (./fontFaceObserver.js); the icon glyph maps cut to the icons the app draws; and
-// nothing of the library parts no screen draws (./undrawnParts.js) or of React Navigation's
-// static API, which the phones leave out too.
+// (./fontFaceObserver.js); paper's shadow styles their one palette colour
+// (./paperShadowColors.js); the icon glyph maps cut to the icons the app draws; and nothing
+// of the library parts no screen draws (./undrawnParts.js) or of React Navigation's static
+// API, which the phones leave out too.
 const path = require('node:path');
 
 const { cutGlyphMapFor, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
@@ -16,6 +17,11 @@ const STAND_INS = {
   fontfaceobserver: path.join(__dirname, 'fontFaceObserver.js'),
 };
 const UNDRAWN = path.join(__dirname, 'undrawnParts.js');
+const PAPER_SHADOW = /^react-native-paper\/lib\/module\/styles\/shadow\.js$/;
+const SHADOW_COLORS = {
+  type: 'sourceFile',
+  filePath: path.join(__dirname, 'paperShadowColors.js'),
+};
 
 // Files under node_modules, as "package/path", and what the web bundle has in their place.
 const REPLACED = [
@@ -43,6 +49,12 @@ function createWebResolver({ glyphMaps = writeGlyphMaps() } = {}) {
     if (platform !== 'web') return null;
     if (Object.hasOwn(STAND_INS, moduleName)) {
       return { type: 'sourceFile', filePath: STAND_INS[moduleName] };
+    }
+    if (
+      moduleName === './themes/v2/colors' &&
+      PAPER_SHADOW.test(packagePath(context.originModulePath) ?? '')
+    ) {
+      return SHADOW_COLORS;
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
     const replacement =

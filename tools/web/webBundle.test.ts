@@ -53,6 +53,29 @@ describe('the web bundle', () => {
     }
   });
 
+  it("gives paper's shadow styles the palette's black, and paper's components the palette", () => {
+    const shadow = plain('react-native-paper/lib/module/styles/shadow.js');
+    const colors = './themes/v2/colors';
+    const fromShadow = config.resolver.resolveRequest(
+      { ...context, originModulePath: shadow },
+      colors,
+      'web',
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(require(String(fromShadow.filePath)).black).toBe(
+      // The palette's own value, read from its source.
+      /export const black = '([^']+)'/.exec(
+        fs.readFileSync(plain('react-native-paper/lib/module/styles/themes/v2/colors.js'), 'utf8'),
+      )?.[1],
+    );
+    // Anyone else resolves the palette as Metro does.
+    const metro: Context = { resolveRequest: () => ({ type: 'sourceFile', filePath: 'palette' }) };
+    const button = plain('react-native-paper/lib/module/components/Button/utils.js');
+    expect(
+      config.resolver.resolveRequest({ ...metro, originModulePath: button }, colors, 'web'),
+    ).toEqual({ type: 'sourceFile', filePath: 'palette' });
+  });
+
   it('has parts that fail with their name when drawn', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const parts = require(UNDRAWN);
