@@ -11,6 +11,8 @@ type Tile = { label: string; id: string; x: number; top: number; width: number; 
 
 /** Scrolls the grid from top to bottom and returns every tile seen, in grid order. */
 async function allTiles(page: Page): Promise<Tile[]> {
+  // The app's own grid: the build-time picture of the page shows the same tiles first.
+  await page.locator('[data-testid="galleryPhotosGridView"]').waitFor();
   const seen = new Map<string, Tile>();
   for (let step = 0; step < 20; step++) {
     const { tiles, atEnd } = await page.evaluate(() => {
