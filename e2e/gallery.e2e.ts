@@ -86,7 +86,8 @@ describe('gallery grid', () => {
 
   it('loads small tile pictures, not the full ones', async () => {
     const { context, page } = await openPhone(PACK_1);
-    await page.getByLabel('Quorvel (12)').waitFor();
+    // The app's own tiles (the build-time picture's carry no test ids).
+    await page.locator('[data-testid^="tile-"] img').first().waitFor();
     const sources = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="tile-"] img')].map((img) =>
         img.getAttribute('src'),
