@@ -2,8 +2,7 @@
 // from a small stand-in (./color.js), not the `color` package and the model libraries it
 // brings into the first chunk; expo-font's font observer on the browser's own font loading
 // (./fontFaceObserver.js); paper's shadow styles their one palette colour
-// (./paperShadowColors.js); React Navigation's frame size from the window's (./frameSize.js);
-// the icon glyph maps cut to the icons the app draws; and nothing
+// (./paperShadowColors.js); the icon glyph maps cut to the icons the app draws; and nothing
 // of the library parts no screen draws (./undrawnParts.js) or of React Navigation's static
 // API, which the phones leave out too.
 const path = require('node:path');
@@ -18,7 +17,6 @@ const STAND_INS = {
   fontfaceobserver: path.join(__dirname, 'fontFaceObserver.js'),
 };
 const UNDRAWN = path.join(__dirname, 'undrawnParts.js');
-const FRAME_SIZE = path.join(__dirname, 'frameSize.js');
 const PAPER_SHADOW = /^react-native-paper\/lib\/module\/styles\/shadow\.js$/;
 const SHADOW_COLORS = {
   type: 'sourceFile',
@@ -32,7 +30,6 @@ const REPLACED = [
     /^react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
     UNDRAWN,
   ],
-  [/^@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/, FRAME_SIZE],
   [STATIC_NAVIGATION, LEFT_OUT],
 ];
 

@@ -38,7 +38,6 @@ describe('the web bundle', () => {
       UNDRAWN,
     ],
     ['@react-navigation/core/lib/module/StaticNavigation.js', LEFT_OUT],
-    ['@react-navigation/elements/lib/module/useFrameSize.js', path.join(__dirname, 'frameSize.js')],
   ])('answers %s with a file of ours', (name, file) => {
     expect(resolve(name).filePath).toBe(file);
   });
