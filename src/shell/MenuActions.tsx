@@ -35,7 +35,11 @@ export function MenuActions({
   );
 }
 
-/** The overflow menu once its code is here; its button's space until then. */
+/**
+ * The overflow menu once its code is here; its button's space until then. Not `LazyPage`:
+ * that one also lets the build-time first paint go when it draws, which a bar on a page
+ * built beneath a deep link must not do.
+ */
 function LazyOverflowMenu(props: OverflowMenuProps) {
   const [Menu, setMenu] = useState<ComponentType<OverflowMenuProps> | undefined>(() =>
     overflowMenuCode.loaded(),
