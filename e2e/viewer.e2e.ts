@@ -9,9 +9,16 @@ const PACK_4 = 'photogallery_1622386364_eeadc5d77a';
 /** A finger on the screen, driven through the browser's touch input. */
 async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  // `timestamp` (seconds since the epoch) stamps the event, whenever the page takes it.
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    x: number,
+    y: number,
+    timestamp?: number,
+  ) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
+      timestamp,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
   let at = { x: 0, y: 0 };
@@ -31,8 +38,18 @@ async function finger(page: Page) {
       at = { ...at, x };
       await send('touchMove', at.x, at.y);
     },
-    async up() {
-      await page.waitForTimeout(200);
+    /** Moves to x at 2.5 px a millisecond, by the events' own stamps (a busy machine cannot slow it). */
+    async flickTo(x: number) {
+      const step = x > at.x ? 20 : -20;
+      let time = Date.now() / 1000;
+      while (Math.abs(x - at.x) > 0) {
+        at = { ...at, x: Math.abs(x - at.x) > Math.abs(step) ? at.x + step : x };
+        await send('touchMove', at.x, at.y, (time += 0.008));
+      }
+    },
+    /** Lifts the finger after holding it still for `holdMs`. */
+    async up(holdMs = 200) {
+      await page.waitForTimeout(holdMs);
       await send('touchEnd', at.x, at.y);
       await page.waitForTimeout(600);
     },
@@ -101,6 +118,20 @@ describe('picture viewer', () => {
     await expect(title(page)).resolves.toEqual(['Quorvel (49)']);
     expect(await pageLefts(page)).toContain(0);
     expect((await pageLefts(page)).length).toBeLessThanOrEqual(3);
+    await context.close();
+  });
+
+  it.each([
+    ['turns to the next picture when lifted as it moves', 0, 'Quorvel (49)'],
+    ['settles back when held still before lifting', 200, 'Quorvel (50)'],
+  ])('a quick third-of-a-page swipe %s', async (_, holdMs, name) => {
+    const { context, page } = await openViewer(4);
+    const touch = await finger(page);
+    await touch.down(300, 450);
+    await touch.flickTo(160);
+    await touch.up(holdMs);
+    await expect(title(page)).resolves.toEqual([name]);
+    expect(await pageLefts(page)).toContain(0);
     await context.close();
   });
 

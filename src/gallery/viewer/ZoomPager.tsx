@@ -18,6 +18,7 @@ import {
   nearestPage,
   pagesNear,
   pageStride,
+  releaseVelocity,
   settlePage,
   type PageTransform,
   type Size,
@@ -73,6 +74,8 @@ export function ZoomPager({
   const strideValue = useSharedValue(stride);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
+  // When the drag last moved the pages, so a finger held still before lifting is no flick.
+  const lastMove = useSharedValue(0);
   // Where a turn by key is going (-1: none), so quick presses move on page by page.
   const aim = useSharedValue(-1);
   const [current, setCurrent] = useState(initialIndex);
@@ -118,6 +121,7 @@ export function ZoomPager({
       dragging.set(true);
       dragStart.set(scroll.get());
     }
+    lastMove.set(performance.now());
     const end = (count - 1) * strideValue.get();
     scroll.set(Math.min(Math.max(dragStart.get() - x, 0), end));
   };
@@ -127,7 +131,8 @@ export function ZoomPager({
     if (!dragging.get()) return;
     dragging.set(false);
     const start = nearestPage(dragStart.get(), strideValue.get(), count);
-    const target = settlePage(scroll.get(), strideValue.get(), velocityX, start, count);
+    const velocity = releaseVelocity(velocityX, performance.now() - lastMove.get());
+    const target = settlePage(scroll.get(), strideValue.get(), velocity, start, count);
     scroll.set(
       withTiming(target * strideValue.get(), SETTLE, (finished) => {
         if (finished) scheduleOnRN(resetOthers, target);

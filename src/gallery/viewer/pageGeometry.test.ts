@@ -5,6 +5,7 @@ import {
   pageGap,
   pagesNear,
   pageStride,
+  releaseVelocity,
   settlePage,
 } from './pageGeometry';
 
@@ -53,6 +54,14 @@ describe('viewer page geometry', () => {
     ['no page after the last', 11.2, -800, 11, 11],
   ])('%s settles on the right page', (_, position, velocity, start, page) => {
     expect(settlePage(position * 440, 440, velocity, start, 12)).toBe(page);
+  });
+
+  it.each([
+    ['moving as it lifts', 16, -800, -800],
+    ['taken late by a busy page', 80, -400, -400],
+    ['held still before lifting', 200, -400, 0],
+  ])('takes the velocity of a finger %s', (_, stillFor, tracked, velocity) => {
+    expect(releaseVelocity(tracked, stillFor)).toBe(velocity);
   });
 
   it('keeps the current page and one either side', () => {

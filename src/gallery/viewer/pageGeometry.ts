@@ -44,6 +44,18 @@ export function nearestPage(scroll: number, stride: number, count: number): numb
 // A flick faster than this (logical pixels per second) moves on by a page.
 const FLICK_VELOCITY = 300;
 
+// A finger held still this long before lifting had stopped: its earlier speed is no
+// flick. The browser's gesture handler keeps the speed of the last move however long
+// the finger rested after it; a phone's tracker drops it after 40 ms. Longer here, so a
+// busy page that takes the lift late does not lose a real flick.
+const STOPPED_AFTER_MS = 100;
+
+/** The finger's velocity as it lifted: none once it had been still, else the tracked one. */
+export function releaseVelocity(velocityX: number, stillForMs: number): number {
+  'worklet';
+  return stillForMs > STOPPED_AFTER_MS ? 0 : velocityX;
+}
+
 /**
  * The page a released drag settles on: the nearest page, or for a flick the next
  * page in its direction, never more than one page from where the drag began.
