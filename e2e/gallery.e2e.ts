@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPhone } from './support/browser';
+import { closeBrowser, drawnLabel, openPhone } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -126,11 +126,8 @@ describe('gallery grid', () => {
 
   it('refreshes when a touch pulls the grid down from its top and lets go', async () => {
     const { context, page } = await openPhone(PACK_1);
-    await page
-      .getByLabel('Quorvel (5)', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    // The app's own grid: the build-time picture of the page takes no pull.
+    await drawnLabel(page, 'Quorvel (5)').filter({ visible: true }).first().waitFor();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));

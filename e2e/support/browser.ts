@@ -83,3 +83,7 @@ export const DASHBOARD_TITLE = 'Quorvel Dastrel Wallpaper';
  */
 export const drawnText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).and(page.locator(':not(#first-paint *)'));
+
+/** A control named `label` that the app has drawn itself (see `drawnText`). */
+export const drawnLabel = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).and(page.locator(':not(#first-paint *)'));
