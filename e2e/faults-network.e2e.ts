@@ -35,7 +35,7 @@ describe('network faults', () => {
   it.each([
     {
       name: 'the viewer, offline before its code was fetched',
-      chunk: 'PictureViewerRoute',
+      chunk: 'viewerPage',
       start: PACK_1,
       open: (page: Page) =>
         page.getByLabel('Quorvel (5)', { exact: true }).filter({ visible: true }).first().click(),
@@ -67,9 +67,7 @@ describe('network faults', () => {
 
   it('a picture tapped offline opens when the app had time to fetch the viewer after start', async () => {
     const { context, page, errors } = await phoneBlocking([]);
-    const fetched = page.waitForRequest((request) =>
-      request.url().includes('/PictureViewerRoute-'),
-    );
+    const fetched = page.waitForRequest((request) => request.url().includes('/viewerPage-'));
     await page.goto(baseUrl() + PACK_1);
     await fetched;
     await page.waitForLoadState('networkidle');

@@ -18,7 +18,7 @@ const { hintStartScripts } = require('./web/compileHints.cjs');
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
 // The viewer's chunk runs whole the moment it lands (see src/app/extraRoutes.tsx).
-const hinted = hintStartScripts(outDir, { chunks: ['PictureViewerRoute'] });
+const hinted = hintStartScripts(outDir, { chunks: ['viewerPage'] });
 console.log(`compiled while loading: ${hinted.join(', ')}`);
 await writeTileVariants(outDir);
 await writeCardVariants(outDir);

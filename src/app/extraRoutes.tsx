@@ -6,7 +6,10 @@ import { useAppNavigator } from '@/ui/navigator';
 // so a later tap opens them without a network. The viewer's code (a megabyte with its
 // animation and gesture libraries) takes a long moment to run: it waits for a page that
 // opens pictures, rather than freezing the dashboard a visitor is scrolling.
-const viewerCode = pageCode(() => import('@/gallery/viewer/PictureViewerRoute'));
+const viewerCode = pageCode(async () => {
+  const { viewerPage } = await import('@/gallery/viewer/viewerPage');
+  return { default: await viewerPage() };
+});
 const termsCode = pageCode(() => import('@/about/TermsPageRoute'));
 
 function LazyRoute({ code }: { code: typeof viewerCode }) {

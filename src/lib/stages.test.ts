@@ -1,8 +1,8 @@
 import { MessageChannel } from 'node:worker_threads';
 
-import { runInStages } from './start.web';
+import { runInStages } from './stages';
 
-// jsdom has no message channels; the browser's and Node's post a task alike.
+// The test environment may lack a message channel; Node's posts a task as the browser's does.
 beforeAll(() => {
   Object.assign(globalThis, { MessageChannel });
 });
@@ -12,16 +12,19 @@ async function drainMicrotasks() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-describe('start-up in stages', () => {
-  it('runs each stage in a task of its own, in order, then the app once', async () => {
+describe('code run in stages', () => {
+  it('runs each stage in a task of its own, in order, then the last step once and answers its value', async () => {
     const ran: string[] = [];
     const stage = (name: string) => () => ran.push(name);
-    const done = runInStages([stage('a'), stage('b'), stage('c')], () => ran.push('main'));
+    const done = runInStages([stage('a'), stage('b'), stage('c')], () => {
+      ran.push('main');
+      return 'answer';
+    });
     expect(ran).toEqual(['a']);
     // Promises alone do not reach the next stage: the browser gets its turn first.
     await drainMicrotasks();
     expect(ran).toEqual(['a']);
-    await done;
+    await expect(done).resolves.toBe('answer');
     expect(ran).toEqual(['a', 'b', 'c', 'main']);
   });
 });

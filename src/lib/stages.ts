@@ -1,0 +1,26 @@
+// Code run in a series of short tasks rather than one long one, so that the browser keeps
+// taking input and painting in between.
+
+/** A new task: a message, which unlike a nested timeout the browser does not hold back. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Runs each stage in a task of its own, then `last`, and answers what `last` returns. */
+export async function runInStages<T>(
+  stages: readonly (() => unknown)[],
+  last: () => T,
+): Promise<T> {
+  for (const stage of stages) {
+    stage();
+    await nextTask();
+  }
+  return last();
+}
