@@ -42,7 +42,7 @@ async function finger(page: Page) {
     async flickTo(x: number) {
       const step = x > at.x ? 20 : -20;
       let time = Date.now() / 1000;
-      while (Math.abs(x - at.x) > 0) {
+      while (at.x !== x) {
         at = { ...at, x: Math.abs(x - at.x) > Math.abs(step) ? at.x + step : x };
         await send('touchMove', at.x, at.y, (time += 0.008));
       }

@@ -5,9 +5,8 @@ import { runInStages } from '@/lib/stages';
 
 // In the browser the app's modules run in a series of short tasks rather than one long
 // one, so that the browser keeps taking input and painting in between. Each stage runs the
-// part of the module graph it needs that no earlier stage ran, roughly in the order the app
-// starts; what is left runs with `main`. Only our own modules and CommonJS packages are
-// named: requiring an ES module package whole would keep the exports the bundle drops.
+// part of the module graph it needs that no earlier stage ran (see src/lib/stages.ts),
+// roughly in the order the app starts; `main`'s module runs in a task before `main` does.
 const STAGES: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('@/ui/LiveMessage'),

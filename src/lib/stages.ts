@@ -1,5 +1,8 @@
 // Code run in a series of short tasks rather than one long one, so that the browser keeps
-// taking input and painting in between.
+// taking input and painting in between. A stage is a require() of a module not run yet,
+// which runs it and whatever it imports that no earlier stage ran. Name our own modules
+// and CommonJS packages only: an ES module package required whole keeps the exports the
+// bundle would otherwise drop.
 
 /** A new task: a message, which unlike a nested timeout the browser does not hold back. */
 function nextTask(): Promise<void> {

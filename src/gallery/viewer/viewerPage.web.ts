@@ -7,7 +7,7 @@ import type PictureViewerRoute from './PictureViewerRoute';
 
 // The viewer's chunk is fetched while a page of pictures idles, a page the visitor may be
 // scrolling: its modules run in a few short tasks as it lands, rather than one long one.
-// Only our own modules are named (see src/app/start.web.ts).
+// Stages as in src/lib/stages.ts.
 const STAGES: readonly (() => unknown)[] = [
   () => require('./viewerPicture'),
   () => require('./ZoomPage'),
