@@ -12,12 +12,19 @@ const { firebaseFiles } = require('./firebaseFiles');
 
 const LEFT_OUT = path.join(__dirname, 'leftOut.js');
 const SENTRY_STAND_INS = path.join(__dirname, 'sentryStandIns.js');
+// Of React Navigation's static API (STATIC_NAVIGATION below), the screen factory, which
+// native-stack calls as its module runs: the web bundle needs this stand-in too.
+const SCREEN_FACTORY_STAND_IN = [
+  /^@react-navigation\/core\/lib\/module\/StaticNavigation\.js$/,
+  path.join(__dirname, 'navigationStandIns.js'),
+];
 
 // Left-out files whose importers read an export at run time get a stand-in instead.
 const STAND_INS = [
   [/^@sentry\/react-native\/dist\/js\/feedback\/FeedbackWidgetProvider\.js$/, SENTRY_STAND_INS],
   [/^@sentry\/react-native\/dist\/js\/tracing\/index\.js$/, SENTRY_STAND_INS],
   [/^@sentry\/react-native\/dist\/js\/replay\/mobilereplay\.js$/, SENTRY_STAND_INS],
+  SCREEN_FACTORY_STAND_IN,
 ];
 
 // Files under node_modules, as "package/path". Each is only re-exported by an index, or
@@ -170,5 +177,6 @@ module.exports = {
   crashSdkFileFor,
   phoneFileFor,
   LEFT_OUT,
+  SCREEN_FACTORY_STAND_IN,
   STATIC_NAVIGATION,
 };

@@ -13,6 +13,7 @@ const { writeGlyphMaps } = require('../iconGlyphMaps.cjs');
 const root = path.resolve(__dirname, '..', '..');
 const LEFT_OUT: string = phone.LEFT_OUT;
 const STAND_INS = path.join(__dirname, 'sentryStandIns.js');
+const NAVIGATION_STAND_INS = path.join(__dirname, 'navigationStandIns.js');
 
 type Resolution = { type: string; filePath?: string };
 type Resolve = (context: Context, name: string, platform: string | null) => Resolution | null;
@@ -62,6 +63,8 @@ describe('on Android and iOS', () => {
     ['@sentry/react-native/dist/js/feedback/FeedbackWidgetProvider.js', STAND_INS],
     ['@sentry/react-native/dist/js/tracing/index.js', STAND_INS],
     ['@sentry/react-native/dist/js/replay/mobilereplay.js', STAND_INS],
+    ['@react-navigation/core/lib/module/StaticNavigation.js', NAVIGATION_STAND_INS],
+    ['@react-navigation/native/lib/module/createStaticNavigation.js', LEFT_OUT],
     ['@react-native-firebase/analytics', LEFT_OUT],
     ['@react-native-firebase/app', LEFT_OUT],
     ['@expo/vector-icons/build/Ionicons.js', LEFT_OUT],

@@ -4,11 +4,15 @@
 // (./fontFaceObserver.js); paper's shadow styles their one palette colour
 // (./paperShadowColors.js); the icon glyph maps cut to the icons the app draws; and nothing
 // of the library parts no screen draws (./undrawnParts.js) or of React Navigation's static
-// API, which the phones leave out too.
+// API but its screen factory, as on the phones.
 const path = require('node:path');
 
 const { cutGlyphMapFor, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
-const { LEFT_OUT, STATIC_NAVIGATION } = require('../native/phoneBundle.cjs');
+const {
+  LEFT_OUT,
+  SCREEN_FACTORY_STAND_IN,
+  STATIC_NAVIGATION,
+} = require('../native/phoneBundle.cjs');
 const { packagePath } = require('../packagePath.cjs');
 
 // Packages the web bundle takes from a small stand-in of ours.
@@ -30,6 +34,8 @@ const REPLACED = [
     /^react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
     UNDRAWN,
   ],
+  // The first match counts: the screen factory's file gets its stand-in.
+  SCREEN_FACTORY_STAND_IN,
   [STATIC_NAVIGATION, LEFT_OUT],
 ];
 

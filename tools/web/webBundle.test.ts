@@ -8,6 +8,7 @@ const root = path.resolve(__dirname, '..', '..');
 const UNDRAWN = path.join(__dirname, 'undrawnParts.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { LEFT_OUT } = require('../native/phoneBundle.cjs');
+const NAVIGATION_STAND_INS = path.join(__dirname, '..', 'native', 'navigationStandIns.js');
 const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
 type Resolution = { type: string; filePath?: string };
@@ -37,7 +38,8 @@ describe('the web bundle', () => {
       'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
       UNDRAWN,
     ],
-    ['@react-navigation/core/lib/module/StaticNavigation.js', LEFT_OUT],
+    ['@react-navigation/core/lib/module/StaticNavigation.js', NAVIGATION_STAND_INS],
+    ['@react-navigation/native/lib/module/createStaticNavigation.js', LEFT_OUT],
   ])('answers %s with a file of ours', (name, file) => {
     expect(resolve(name).filePath).toBe(file);
   });
@@ -75,6 +77,29 @@ describe('the web bundle', () => {
       config.resolver.resolveRequest({ ...metro, originModulePath: button }, colors, 'web'),
     ).toEqual({ type: 'sourceFile', filePath: 'palette' });
   });
+
+  // The stack's module makes its screen factory as it runs: without one the app stops
+  // before its first screen, in every build that keeps the module whole (development ones).
+  it.each(['web', 'android', 'ios'])(
+    "runs React Navigation's stack with the static API as the %s bundle has it",
+    (platform) => {
+      jest.isolateModules(() => {
+        for (const name of [
+          '@react-navigation/core/lib/module/StaticNavigation.js',
+          '@react-navigation/native/lib/module/createStaticNavigation.js',
+        ]) {
+          const answer = String(resolve(name, platform).filePath);
+          jest.doMock(plain(name), () => jest.requireActual(answer));
+        }
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const stack = require('@react-navigation/native-stack');
+        const screen = { screen: () => null };
+        expect(stack.createNativeStackScreen(screen)).toBe(screen);
+      });
+    },
+    // Uncached, the first case transforms the whole navigation library.
+    60000,
+  );
 
   it('has parts that fail with their name when drawn', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
