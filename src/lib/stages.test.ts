@@ -20,10 +20,11 @@ describe('code run in stages', () => {
       ran.push('main');
       return 'answer';
     });
-    expect(ran).toEqual(['a']);
-    // Promises alone do not reach the next stage: the browser gets its turn first.
+    // Not even the first runs in the caller's task, and promises alone do not reach a
+    // stage: the browser gets its turn first.
+    expect(ran).toEqual([]);
     await drainMicrotasks();
-    expect(ran).toEqual(['a']);
+    expect(ran).toEqual([]);
     await expect(done).resolves.toBe('answer');
     expect(ran).toEqual(['a', 'b', 'c', 'main']);
   });

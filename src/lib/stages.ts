@@ -16,14 +16,21 @@ function nextTask(): Promise<void> {
   });
 }
 
-/** Runs each stage in a task of its own, then `last`, and answers what `last` returns. */
+/**
+ * Runs each stage in a task of its own, then `last`, and answers what `last` returns.
+ * None runs in the caller's task: called from a script's top level, a module that makes an
+ * Error as it runs (React DOM makes several) would have that whole script on its stack, and
+ * a browser with its developer tools attached (as when measured) parses all of it again to
+ * place the stack.
+ */
 export async function runInStages<T>(
   stages: readonly (() => unknown)[],
   last: () => T,
 ): Promise<T> {
   for (const stage of stages) {
-    stage();
     await nextTask();
+    stage();
   }
+  await nextTask();
   return last();
 }
