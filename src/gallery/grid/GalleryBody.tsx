@@ -38,8 +38,9 @@ export type GalleryBodyProps = {
 /** Renders every state of the screen's cubit and reacts to the ones that need a reaction. */
 export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) {
   const theme = useAppTheme();
-  // Built ahead of its opening, the page takes its pictures in a transition.
-  const state = useHolderStateSliced(cubit, !useScreenShown());
+  // Built ahead of its opening, the page takes its pictures in a transition; so does a page
+  // in view until its grid is there: the grid's first build is the page's longest.
+  const state = useHolderStateSliced(cubit, !useScreenShown() || !hasGrid(cubit.state));
   const listRef = useRef<FlatList<GalleryPhoto>>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
@@ -158,6 +159,14 @@ export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) 
         )}
       </Snackbar>
     </View>
+  );
+}
+
+function hasGrid(state: GalleryState): boolean {
+  return (
+    state.kind !== 'GalleryInitial' &&
+    state.kind !== 'GalleryLoading' &&
+    state.kind !== 'GalleryError'
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons';
@@ -41,10 +41,15 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // Pictures land many at a time, each redrawing its tile: in a transition those redraws
+  // share slices the browser can cut into instead of one long task.
   const onLoad = () => {
     if (decoding === 'shown') return;
-    setCrossFade(firstFrameDone.current);
-    setDecoding('shown');
+    const fade = firstFrameDone.current;
+    startTransition(() => {
+      setCrossFade(fade);
+      setDecoding('shown');
+    });
   };
 
   const shown = decoding === 'shown';
@@ -69,7 +74,7 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
               visible={!shown}
               duration={crossFade ? 1000 : 0}
               easing={EASE_OUT}
-              onHidden={() => setSpinning(false)}
+              onHidden={() => startTransition(() => setSpinning(false))}
               style={[styles.fill, styles.centre]}
               pointerEvents="none"
             >
