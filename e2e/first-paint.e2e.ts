@@ -111,19 +111,19 @@ describe('first paint', () => {
     async (path, text) => {
       const b = await launch();
       const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
-      // Records what the root held at the moment the picture went.
+      // Records what the root held at the moment the picture went from view.
       await context.addInitScript(() => {
         const w = window as unknown as { __handOver?: string | null };
         w.__handOver = null;
-        new MutationObserver((changes) => {
-          for (const change of changes) {
-            for (const node of change.removedNodes) {
-              if ((node as HTMLElement).id === 'first-paint') {
-                w.__handOver = document.getElementById('root')?.textContent ?? '';
-              }
-            }
+        let seen = false;
+        new MutationObserver(() => {
+          const picture = document.getElementById('first-paint');
+          seen ||= picture !== null;
+          const gone = picture === null || getComputedStyle(picture).display === 'none';
+          if (seen && gone && w.__handOver === null) {
+            w.__handOver = document.getElementById('root')?.textContent ?? '';
           }
-        }).observe(document, { childList: true, subtree: true });
+        }).observe(document, { childList: true, subtree: true, attributes: true });
       });
       const page = await context.newPage();
       await page.goto(baseUrl() + path);

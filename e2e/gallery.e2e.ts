@@ -55,7 +55,7 @@ describe('gallery grid', () => {
       .getByRole('heading', { name: 'Quorvel Dastrel Pack 4' })
       .filter({ visible: true })
       .waitFor();
-    await page.getByLabel('Quorvel (54)').waitFor();
+    await drawnLabel(page, 'Quorvel (54)').waitFor();
     await page.screenshot({ path: '/tmp/gallery-pack4.png' });
     const tiles = await allTiles(page);
     expect(tiles.map((t) => t.label)).toEqual(
