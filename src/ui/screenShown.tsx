@@ -9,9 +9,13 @@ import {
   type ReactNode,
 } from 'react';
 
+import { whenIdle } from '@/lib/idle';
+
 import { releaseFirstPaint } from './firstPaint';
 
 const ScreenShownContext = createContext(true);
+
+const DRAW_AHEAD_TIMEOUT_MS = 2000;
 
 /**
  * Tells a page whether it has been on screen yet. The navigator may build a page ahead
@@ -23,7 +27,9 @@ const ScreenShownContext = createContext(true);
  * that adds the page is synchronous (its state is an external store, which React never
  * draws in a transition), so the whole page drawn with it held the main thread for one
  * long moment; drawn afterwards in a transition, it comes in slices that a tap or a scroll
- * cuts into. A page focused before then draws at once.
+ * cuts into. It waits for an idle moment first, so that the page at the address (a pack
+ * beneath which the dashboard is built) is not drawn in the same transition, and committed
+ * in the same long task. A page focused before then draws at once.
  */
 export function ScreenShownScope({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -32,7 +38,9 @@ export function ScreenShownScope({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(focused);
   if (focused && !drawn) setDrawn(true);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
+    if (drawn) return;
+    const idle = whenIdle(() => startTransition(() => setDrawn(true)), DRAW_AHEAD_TIMEOUT_MS, 0);
+    return () => idle.cancel();
   }, [drawn]);
   // The screen at the address drawn by the app itself: the build-time picture of it goes in
   // the same frame. Pages beneath a deep link are built too, unfocused, and leave it.

@@ -6,20 +6,12 @@ import {
 } from '@react-navigation/native';
 import { startTransition, useCallback } from 'react';
 
-type Idle = { cancel(): void };
+import { whenIdle, type Idle } from '@/lib/idle';
+
+const IDLE_TIMEOUT_MS = 3000;
 
 // A stack's state also lists the routes it has built ahead.
 type StackState = NavigationState & { preloadedRoutes?: readonly { name: string }[] };
-
-function whenIdle(task: () => void): Idle {
-  if (typeof requestIdleCallback === 'function') {
-    // The timeout keeps a page that never goes quiet from waiting for ever.
-    const handle = requestIdleCallback(task, { timeout: 3000 });
-    return { cancel: () => cancelIdleCallback(handle) };
-  }
-  const handle = setTimeout(task, 300);
-  return { cancel: () => clearTimeout(handle) };
-}
 
 /**
  * While the calling page is focused, has the navigator build the pages at `routes`
@@ -48,9 +40,9 @@ export function usePreloadedPages(routes: readonly string[]): void {
           // external store); the page's content then draws in slices (`ScreenShownScope`).
           startTransition(() => navigation.dispatch(CommonActions.preload(route)));
         }
-        idle = whenIdle(next);
+        idle = whenIdle(next, IDLE_TIMEOUT_MS);
       };
-      idle = whenIdle(next);
+      idle = whenIdle(next, IDLE_TIMEOUT_MS);
       return () => idle?.cancel();
     }, [navigation, key]),
   );
