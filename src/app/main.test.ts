@@ -37,6 +37,9 @@ jest.mock('./startAds', () => ({
   registerAnalyticsHandler: () => calls.push('registerAnalyticsHandler'),
   setAnalyticsUser: () => calls.push('setAnalyticsUser'),
 }));
+jest.mock('@/ui/icons', () => ({
+  FIRST_SCREEN_ICON_FONTS: { 'material-community': 1, material: 2 },
+}));
 // The entry point only hands these on: the real ones load the whole app, seconds per test.
 jest.mock('./AppConfig', () => ({ buildAppConfig: () => ({}) }));
 jest.mock('./RootApp', () => ({ RootApp: () => null }));
@@ -86,10 +89,16 @@ describe('entry point', () => {
     ]);
   });
 
-  it('loads the two text fonts to swap in when they arrive', () => {
+  it("loads the text fonts to swap in when they arrive and the first screen's icon fonts", () => {
     const fonts = mockLoadFonts.mock.lastCall?.[0] as Record<string, { display: string }>;
-    expect(Object.keys(fonts).sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
-    for (const font of Object.values(fonts)) expect(font.display).toBe('swap');
+    expect(
+      Object.fromEntries(Object.entries(fonts).map(([name, font]) => [name, font.display])),
+    ).toEqual({
+      Lato_700Bold: 'swap',
+      Roboto_300Light: 'swap',
+      'material-community': 'block',
+      material: 'block',
+    });
   });
 
   it('silences the debug-print hook and sends zone errors to crash reporting', async () => {

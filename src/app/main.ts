@@ -6,6 +6,7 @@ import { createElement } from 'react';
 
 import { setDebugPrint } from '@/lib/debugPrint';
 import { installErrorZone } from '@/platform/errorZone';
+import { FIRST_SCREEN_ICON_FONTS } from '@/ui/icons';
 
 import { buildAppConfig } from './AppConfig';
 import type { AppConfig } from '@/ui/appConfig';
@@ -38,9 +39,14 @@ export function main(): void {
   // Fonts swap in when they arrive; the first screen does not wait for them (in the
   // browser, text shows in a fallback font meanwhile rather than not at all).
   const swap = (uri: number) => ({ uri, display: Font.FontDisplay.SWAP });
+  // An icon has no fallback glyph worth showing: it waits for its font.
+  const block = (uri: string | number) => ({ uri, display: Font.FontDisplay.BLOCK });
   Font.loadAsync({
     Roboto_300Light: swap(Roboto_300Light),
     Lato_700Bold: swap(Lato_700Bold),
+    ...Object.fromEntries(
+      Object.entries(FIRST_SCREEN_ICON_FONTS).map(([name, uri]) => [name, block(uri)]),
+    ),
   }).catch((error: unknown) => {
     console.log(String(error));
   });

@@ -8,6 +8,17 @@ import { decorative } from './hidden';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/**
+ * The fonts of the icons the first screen draws. An icon drawn before its font is
+ * registered draws nothing, registers the font and draws again once it has loaded: loaded
+ * as the app starts, the first screen's icons draw once, and the browser loads no font
+ * after that screen is up.
+ */
+export const FIRST_SCREEN_ICON_FONTS: Readonly<Record<string, string | number>> = {
+  ...MaterialCommunityIcons.font,
+  ...MaterialIcons.font,
+};
+
 // The configured Material code points come from another release of the icon
 // font, so icons are drawn by what they stand for, not by code point. A new name
 // also goes in iconSubset.json: the browser build ships only the glyphs listed there.
