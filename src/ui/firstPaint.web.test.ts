@@ -1,44 +1,26 @@
 import { releaseFirstPaint } from './firstPaint';
 
-function drawPicture(elements: number) {
-  const picture = document.createElement('div');
-  picture.id = 'first-paint';
-  let parent: HTMLElement = picture;
-  for (let i = 0; i < elements; i++) {
-    const child = document.createElement('div');
-    // Nested and side by side, as a page's tree is.
-    (i % 3 === 0 ? picture : parent).appendChild(child);
-    parent = child;
-  }
-  document.body.appendChild(picture);
-  return picture;
-}
-
 describe('the first paint giving way', () => {
   afterEach(() => {
     jest.useRealTimers();
     document.body.innerHTML = '';
   });
 
-  it('hides at once, then leaves the document a few elements at a time', () => {
+  it('hides at once and leaves the document after the next frame', () => {
     jest.useFakeTimers();
-    const picture = drawPicture(300);
-    // A stand-in clock: every element taken out costs a millisecond.
-    let now = 0;
-    jest.spyOn(performance, 'now').mockImplementation(() => (now += 1));
+    const picture = document.createElement('div');
+    picture.id = 'first-paint';
+    picture.innerHTML = '<div><p>Quorvel Dastrel Pack 1</p></div>';
+    document.body.appendChild(picture);
 
     releaseFirstPaint();
     expect(picture.style.display).toBe('none');
-    expect(document.getElementById('first-paint')).toBe(picture);
-    expect(picture.querySelectorAll('*')).toHaveLength(300);
-
-    jest.advanceTimersToNextTimer();
-    const left = picture.querySelectorAll('*').length;
-    expect(left).toBeLessThan(300);
-    expect(left).toBeGreaterThan(0);
+    expect(picture.isConnected).toBe(true);
+    // Asked again before it has gone (another page's scope), it is not taken twice.
+    releaseFirstPaint();
 
     jest.runAllTimers();
     expect(document.getElementById('first-paint')).toBeNull();
-    expect(document.body.children).toHaveLength(0);
+    expect(() => releaseFirstPaint()).not.toThrow();
   });
 });
