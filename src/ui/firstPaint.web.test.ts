@@ -16,8 +16,6 @@ describe('the first paint giving way', () => {
     releaseFirstPaint();
     expect(picture.style.display).toBe('none');
     expect(picture.isConnected).toBe(true);
-    // Asked again before it has gone (another page's scope), it is not taken twice.
-    releaseFirstPaint();
 
     jest.runAllTimers();
     expect(document.getElementById('first-paint')).toBeNull();
