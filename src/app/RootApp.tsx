@@ -14,6 +14,7 @@ import type { AppConfig } from '@/ui/appConfig';
 import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { firstScreenDrawn } from '@/lib/afterFirstScreen';
+import { whenIdle } from '@/lib/idle';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
 import { initialMetrics } from '@/platform/windowMetrics';
@@ -55,22 +56,26 @@ export function buildLinking(config: AppConfig): LinkingOptions<object> {
   };
 }
 
-/** Runs `task` once the app has nothing else to do (soon, where the platform cannot tell). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 2000);
-}
+// Prefetches wait for the app to have nothing else to do (soon, where the platform cannot tell).
+const PREFETCH_IDLE_TIMEOUT_MS = 5000;
+const PREFETCH_FALLBACK_MS = 2000;
 
 function onReady() {
   registerNavigationObserver(navigatorKey as unknown as NavigationContainerRef<object>);
   firstScreenDrawn();
-  whenIdle(() => prefetchLazyPages([aboutScreenCode]));
+  whenIdle(
+    () => prefetchLazyPages([aboutScreenCode]),
+    PREFETCH_IDLE_TIMEOUT_MS,
+    PREFETCH_FALLBACK_MS,
+  );
 }
 
 /** Once a page that opens pictures is on screen, the viewer's code is fetched while idle. */
 function fetchViewerFrom(pictureRoutes: ReadonlySet<string>): void {
   const route = navigatorKey.current?.getCurrentRoute()?.name;
-  if (route !== undefined && pictureRoutes.has(route)) whenIdle(prefetchViewer);
+  if (route !== undefined && pictureRoutes.has(route)) {
+    whenIdle(prefetchViewer, PREFETCH_IDLE_TIMEOUT_MS, PREFETCH_FALLBACK_MS);
+  }
 }
 
 /** The root of the view tree: configuration provider, theme and the navigator of the six routes. */
