@@ -17,6 +17,7 @@ const shared = {
     '<rootDir>/jest/setup/wallpaper.ts',
     '<rootDir>/jest/setup/search.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup/asyncWaits.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

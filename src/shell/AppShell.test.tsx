@@ -76,9 +76,9 @@ describe('actions from menu items', () => {
 
     // The menu's code arrives after the bar is drawn.
     fireEvent.press(await screen.findByLabelText('Show menu'));
-    await waitFor(() => expect(screen.getByText('E')).toBeOnTheScreen());
-    expect(screen.getByText('C')).toBeOnTheScreen();
-    expect(screen.getByText('D')).toBeOnTheScreen();
+    await waitFor(() => {
+      for (const title of ['C', 'D', 'E']) expect(screen.getByText(title)).toBeOnTheScreen();
+    });
 
     fireEvent.press(screen.getByText('D'));
     await waitFor(() => expect(screen.getByText('target page')).toBeOnTheScreen());
