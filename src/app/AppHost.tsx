@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
+import { beginFirstBuild, endFirstBuild } from './firstBuildPace';
+
 // The platform needs a root component at once; the app attaches its real root
 // only after the service start-up, so the host shows nothing until then.
 let root: ReactElement | null = null;
@@ -27,9 +29,15 @@ export function AppHost() {
   // the host is not a transition, and would build the whole app in one task.
   const [element, setElement] = useState<ReactElement | null>(null);
   useEffect(() => {
-    const update = () => startTransition(() => setElement(root));
+    const update = () => {
+      if (root !== null) beginFirstBuild();
+      startTransition(() => setElement(root));
+    };
     update();
     return subscribe(update);
   }, []);
+  useEffect(() => {
+    if (element !== null) endFirstBuild();
+  }, [element]);
   return element;
 }
