@@ -87,15 +87,30 @@ function capturePage({ width, height, marks, dashboard }) {
     for (const { name } of [...element.attributes]) {
       if (name === 'id' || name.startsWith('data-')) element.removeAttribute(name);
     }
+    // Class names of its own: the app's code adds the same rules to its style sheet again
+    // as it starts, and a rule added for a class restyles every element with that class,
+    // the picture's few hundred on each frame of the start-up.
+    if (element.hasAttribute('class')) {
+      element.setAttribute('class', [...element.classList].map((name) => `fp-${name}`).join(' '));
+    }
   }
+  const renamed = (rule) => {
+    if (rule.type === CSSRule.MEDIA_RULE) {
+      return `@media ${rule.conditionText} { ${[...rule.cssRules].map(renamed).join(' ')} }`;
+    }
+    if (rule.type !== CSSRule.STYLE_RULE) return rule.cssText;
+    const open = rule.cssText.indexOf('{');
+    const selectors = rule.cssText.slice(0, open).replace(/\.(-?[_a-zA-Z][\w-]*)/g, '.fp-$1');
+    return selectors + rule.cssText.slice(open);
+  };
   const css = [];
   const fonts = [];
   for (const sheet of document.styleSheets) {
     // The reset is in index.html already.
     if (sheet.ownerNode?.id === 'expo-reset') continue;
     for (const rule of sheet.cssRules) {
-      css.push(rule.cssText);
-      if (rule instanceof CSSFontFaceRule) {
+      css.push(renamed(rule));
+      if (rule.type === CSSRule.FONT_FACE_RULE) {
         const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
         if (src) fonts.push(new URL(src[1], location.href).pathname);
       }

@@ -103,6 +103,26 @@ describe('capturePage', () => {
     expect(document.getElementById('root')!.innerHTML).toBe(DASHBOARD);
   });
 
+  it("gives the copy's classes and their rules names of their own", () => {
+    const sheet = document.createElement('style');
+    sheet.textContent =
+      '.r-1 { color: red; } .css-a.r-2:hover { color: blue; } @media (min-width: 1px) { .r-3 { margin: 0px; } } html { margin: 0px; }';
+    document.head.appendChild(sheet);
+    try {
+      const { markup, css } = take(
+        DASHBOARD.replace('<div>Pack 1</div>', '<div class="css-a r-1 r-3">Pack 1</div>'),
+      );
+      expect(markup).toContain('class="fp-css-a fp-r-1 fp-r-3"');
+      expect(css).toContain('.fp-r-1 {');
+      expect(css).toContain('.fp-css-a.fp-r-2:hover {');
+      expect(css).toMatch(/@media \(min-width: 1px\) \{ \.fp-r-3 \{/);
+      expect(css).toContain('html {');
+      expect(css).not.toMatch(/(^|[^-])\b(r-1|css-a) /);
+    } finally {
+      sheet.remove();
+    }
+  });
+
   it.each([
     ['no grid', DASHBOARD.replace('data-first-paint="grid"', ''), 'no dashboard grid'],
     ['no cells', DASHBOARD.replace('data-first-paint="cell"', ''), 'holds no cells'],
