@@ -6,14 +6,21 @@
 // height, and the cells placed on it. Test ids stay the journeys' own.
 const MARKS = { grid: '[data-first-paint="grid"]', cell: '[data-first-paint="cell"]' };
 
+// The style sheet react-native-web writes its rules into, found by this id. Written into
+// the page, it styles the picture, and the app's own code takes it over as it starts:
+// a rule already there is not inserted again (each insertion has the browser rebuild the
+// sheet's rules on the next frame, a dozen times while the modules run).
+const APP_SHEET_ID = 'react-native-stylesheet';
+
 /**
  * Runs in the page (self-contained, as the browser gets its source): the shown page's
- * markup, rewritten in units of `width`, and the style rules it needs. With `dashboard`,
+ * markup, rewritten in units of `width`, and the style rules it needs: `sheet`, those of
+ * the app's sheet (`appSheetId`), and `css`, the others. With `dashboard`,
  * throws when the dashboard's marks are missing: a picture without its grid would be a
  * wrong first screen. Pictures on the first screen (`height` tall) are fetched at once and
  * before anything else; the others when they come near.
  */
-function capturePage({ width, height, marks, dashboard }) {
+function capturePage({ width, height, marks, dashboard, appSheetId }) {
   const live = document.getElementById('root');
   // Pages the app keeps hidden (built ahead of their opening, or covered) are no part of
   // the picture: marked on the live page, dropped from the copy.
@@ -87,29 +94,17 @@ function capturePage({ width, height, marks, dashboard }) {
     for (const { name } of [...element.attributes]) {
       if (name === 'id' || name.startsWith('data-')) element.removeAttribute(name);
     }
-    // Class names of its own: the app's code adds the same rules to its style sheet again
-    // as it starts, and a rule added for a class restyles every element with that class,
-    // the picture's few hundred on each frame of the start-up.
-    if (element.hasAttribute('class')) {
-      element.setAttribute('class', [...element.classList].map((name) => `fp-${name}`).join(' '));
-    }
   }
-  const renamed = (rule) => {
-    if (rule.type === CSSRule.MEDIA_RULE) {
-      return `@media ${rule.conditionText} { ${[...rule.cssRules].map(renamed).join(' ')} }`;
-    }
-    if (rule.type !== CSSRule.STYLE_RULE) return rule.cssText;
-    const open = rule.cssText.indexOf('{');
-    const selectors = rule.cssText.slice(0, open).replace(/\.(-?[_a-zA-Z][\w-]*)/g, '.fp-$1');
-    return selectors + rule.cssText.slice(open);
-  };
   const css = [];
+  const appSheet = [];
   const fonts = [];
+  const ownSheet = document.getElementById(appSheetId)?.sheet;
   for (const sheet of document.styleSheets) {
     // The reset is in index.html already.
     if (sheet.ownerNode?.id === 'expo-reset') continue;
+    const own = sheet === ownSheet;
     for (const rule of sheet.cssRules) {
-      css.push(renamed(rule));
+      (own ? appSheet : css).push(rule.cssText);
       if (rule.type === CSSRule.FONT_FACE_RULE) {
         const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
         if (src) fonts.push(new URL(src[1], location.href).pathname);
@@ -121,7 +116,14 @@ function capturePage({ width, height, marks, dashboard }) {
     srcset: image.getAttribute('srcset'),
     sizes: image.getAttribute('sizes'),
   }));
-  return { markup: root.innerHTML, css: css.join('\n'), fonts, pictures, path: location.pathname };
+  return {
+    markup: root.innerHTML,
+    css: css.join('\n'),
+    sheet: appSheet.join('\n'),
+    fonts,
+    pictures,
+    path: location.pathname,
+  };
 }
 
 // Shows the picture only on the addresses it was taken at (index.html also answers
@@ -141,14 +143,15 @@ const show = (paths) => `(function () {
 const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&quot;')}"` : '');
 
 /**
- * index.html with the picture (`markup` of the root, the `css` it needs, captured at
- * `width`), shown on `paths`, and preloads for `fonts`, which the picture and the app
+ * index.html with the picture (`markup` of the root, the `css` it needs besides the app's
+ * `sheet`, captured at `width`), shown on `paths`, the app's sheet, and preloads for
+ * `fonts`, which the picture and the app
  * draw with, and for the first screen's `pictures` ({ src, srcset, sizes }): the
  * browser's preload scanner sees nothing inside a template.
  */
-function injectFirstPaint(html, { markup, css, fonts, pictures = [], width, paths }) {
+function injectFirstPaint(html, { markup, css, sheet, fonts, pictures = [], width, paths }) {
   const root = '<div id="root"></div>';
-  if (!html.includes(root) || !html.includes('</head>')) {
+  if (!html.includes(root) || !html.includes('<head>') || !html.includes('</head>')) {
     throw new Error('index.html has no empty root element to draw the first paint before');
   }
   const frame =
@@ -168,10 +171,13 @@ function injectFirstPaint(html, { markup, css, fonts, pictures = [], width, path
         `${attribute('imagesizes', sizes)} fetchpriority="high" />`,
     ),
   ].join('\n    ');
+  // First in the head, where react-native-web puts the sheet it makes itself.
+  const sheetElement = `<style id="${APP_SHEET_ID}">${sheet.replace(/<\/style/gi, '<\\/style')}</style>`;
   // Functions, so a "$" in the markup is not read as a replacement pattern.
   return html
+    .replace('<head>', () => `<head>\n    ${sheetElement}`)
     .replace('</head>', () => `  ${preloads}\n  </head>`)
     .replace(root, () => template + root);
 }
 
-module.exports = { MARKS, capturePage, injectFirstPaint };
+module.exports = { MARKS, APP_SHEET_ID, capturePage, injectFirstPaint };

@@ -8,6 +8,7 @@ const INDEX =
 const picture = {
   markup: '<div>Price: $& and $1</div>',
   css: '.r-1 { color: red; }',
+  sheet: '[stylesheet-group="0"] { }\n.r-2 { content: "</style>"; }',
   fonts: ['/assets/a.ttf', '/assets/a.ttf', '/assets/b.ttf'],
   width: 412,
   paths: ['/', '/dashboard_1'],
@@ -26,6 +27,13 @@ describe('injectFirstPaint', () => {
     expect(html).toContain('.r-1 { color: red; }');
     expect(html).toContain('calc(100vw / 412)');
     expect(html).toContain('["/","/dashboard_1"].indexOf(location.pathname)');
+  });
+
+  it("puts the app's style sheet first in the head, under the id its code looks for", () => {
+    const html = injectFirstPaint(INDEX, picture);
+    expect(html).toContain(
+      '<head>\n    <style id="react-native-stylesheet">[stylesheet-group="0"] { }\n.r-2 { content: "<\\/style>"; }</style><title>',
+    );
   });
 
   it('preloads each font once, in the head', () => {
@@ -92,7 +100,13 @@ describe('capturePage', () => {
 
   const take = (html: string, dashboard = true) => {
     document.body.innerHTML = `<div id="root">${html}</div>`;
-    return capturePage({ width: 412, height: 915, marks: MARKS, dashboard });
+    return capturePage({
+      width: 412,
+      height: 915,
+      marks: MARKS,
+      dashboard,
+      appSheetId: 'react-native-stylesheet',
+    });
   };
 
   it('copies the shown page without ids or data attributes, leaving the live page as it was', () => {
@@ -103,23 +117,22 @@ describe('capturePage', () => {
     expect(document.getElementById('root')!.innerHTML).toBe(DASHBOARD);
   });
 
-  it("gives the copy's classes and their rules names of their own", () => {
-    const sheet = document.createElement('style');
-    sheet.textContent =
-      '.r-1 { color: red; } .css-a.r-2:hover { color: blue; } @media (min-width: 1px) { .r-3 { margin: 0px; } } html { margin: 0px; }';
-    document.head.appendChild(sheet);
+  it("keeps the app's style sheet apart from the page's other rules", () => {
+    const sheets = [
+      ['react-native-stylesheet', '[stylesheet-group="0"] {}\n.r-1 { color: red; }'],
+      ['other', '.first-paint-note { color: blue; }'],
+    ].map(([id, text]) => {
+      const element = document.createElement('style');
+      element.id = id;
+      element.textContent = text;
+      return document.head.appendChild(element);
+    });
     try {
-      const { markup, css } = take(
-        DASHBOARD.replace('<div>Pack 1</div>', '<div class="css-a r-1 r-3">Pack 1</div>'),
-      );
-      expect(markup).toContain('class="fp-css-a fp-r-1 fp-r-3"');
-      expect(css).toContain('.fp-r-1 {');
-      expect(css).toContain('.fp-css-a.fp-r-2:hover {');
-      expect(css).toMatch(/@media \(min-width: 1px\) \{ \.fp-r-3 \{/);
-      expect(css).toContain('html {');
-      expect(css).not.toMatch(/(^|[^-])\b(r-1|css-a) /);
+      const { sheet, css } = take(DASHBOARD);
+      expect(sheet).toMatch(/^\[stylesheet-group="0"\] \{\s*\}\n\.r-1 \{\s*color: red;\s*\}$/);
+      expect(css).toMatch(/^\.first-paint-note \{\s*color: blue;\s*\}$/);
     } finally {
-      sheet.remove();
+      for (const element of sheets) element.remove();
     }
   });
 
