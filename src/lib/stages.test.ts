@@ -7,13 +7,17 @@ beforeAll(() => {
   Object.assign(globalThis, { MessageChannel });
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 /** Lets every queued microtask run, none of the next tasks. */
 async function drainMicrotasks() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('code run in stages', () => {
-  it('runs each stage in a task of its own, in order, then the last step once and answers its value', async () => {
+  it("runs the stages in order, none in the caller's task, then the last step once and answers its value", async () => {
     const ran: string[] = [];
     const stage = (name: string) => () => ran.push(name);
     const done = runInStages([stage('a'), stage('b'), stage('c')], () => {
@@ -27,5 +31,26 @@ describe('code run in stages', () => {
     expect(ran).toEqual([]);
     await expect(done).resolves.toBe('answer');
     expect(ran).toEqual(['a', 'b', 'c', 'main']);
+  });
+
+  it('runs short stages in one task and starts a new task once a task has run 20 ms', async () => {
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+    let tasks = 0;
+    const Channel = globalThis.MessageChannel;
+    // Each new task the stages wait for is a message of its own.
+    jest.spyOn(globalThis, 'MessageChannel').mockImplementation(() => {
+      tasks += 1;
+      return new Channel();
+    });
+    const ran: string[] = [];
+    const stage = (name: string, ms: number) => () => {
+      ran.push(`${name}@${tasks}`);
+      clock += ms;
+    };
+    await runInStages([stage('a', 2), stage('b', 2), stage('c', 30), stage('d', 19)], () =>
+      ran.push(`main@${tasks}`),
+    );
+    expect(ran).toEqual(['a@1', 'b@1', 'c@1', 'd@2', 'main@2']);
   });
 });

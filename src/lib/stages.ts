@@ -16,21 +16,31 @@ function nextTask(): Promise<void> {
   });
 }
 
+// Stages share a task until it has run this long: between two tasks the browser draws a
+// frame, which costs about as much as one of the small stages.
+const TASK_BUDGET_MS = 20;
+
 /**
- * Runs each stage in a task of its own, then `last`, and answers what `last` returns.
- * None runs in the caller's task: called from a script's top level, a module that makes an
- * Error as it runs (React DOM makes several) would have that whole script on its stack, and
- * a browser with its developer tools attached (as when measured) parses all of it again to
- * place the stack.
+ * Runs the stages in order, then `last`, and answers what `last` returns. A stage starts
+ * a new task once the current one has run `TASK_BUDGET_MS`. None runs in the caller's
+ * task: called from a script's top level, a module that makes an Error as it runs (React
+ * DOM makes several) would have that whole script on its stack, and a browser with its
+ * developer tools attached (as when measured) parses all of it again to place the stack.
  */
 export async function runInStages<T>(
   stages: readonly (() => unknown)[],
   last: () => T,
 ): Promise<T> {
-  for (const stage of stages) {
+  let taskStart = -Infinity;
+  const inTurn = async () => {
+    if (performance.now() - taskStart < TASK_BUDGET_MS) return;
     await nextTask();
+    taskStart = performance.now();
+  };
+  for (const stage of stages) {
+    await inTurn();
     stage();
   }
-  await nextTask();
+  await inTurn();
   return last();
 }
