@@ -6,6 +6,7 @@ import { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import type { StateHolder } from '@/lib/StateHolder';
 import { useHolderSelector } from '@/lib/useStateHolder';
 import type { CardSpan, DashboardCard } from '@/screens/model';
+import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 
 import { CardFrame } from './CardFrame';
 import { CardRemovalListener, type CardRemovalNotice } from './CardRemovalNotice';
@@ -72,6 +73,13 @@ export function DashboardGrid({
     () => staggeredLayout(state.spans, columns, width),
     [state.spans, columns, width],
   );
+  // The first drawing holds the cards near the view; the others follow at once, in a
+  // transition, and are all there before anyone scrolls to them.
+  const all = useDrawnAfterFirst();
+  const viewTop = offset.state - top;
+  const near = all
+    ? null
+    : new Set(cardsInBand(layout.rects, viewTop - visibleHeight, viewTop + 2 * visibleHeight));
 
   return (
     <CardRemovalListener onNotice={onNotice}>
@@ -85,6 +93,7 @@ export function DashboardGrid({
         }}
       >
         {state.cards.map((card, i) => {
+          if (near && !near.has(i)) return null;
           const rect = layout.rects[i];
           return (
             <View
@@ -135,8 +144,8 @@ function OnceNear({
   return near || reached ? children : null;
 }
 
-// Every card is drawn from the start (there are a handful): scrolling then rebuilds
-// nothing, where mounting cards as they came near dropped frames on a slow phone.
+// Every card is drawn right after the first screen (there are a handful): scrolling then
+// rebuilds nothing, where mounting cards as they came near dropped frames on a slow phone.
 const CardView = memo(function CardView({
   card,
   ...placement
