@@ -3,6 +3,8 @@
 
 import { runInStages } from '@/lib/stages';
 
+import { paceFirstBuildAfter } from './firstBuildPace';
+
 // In the browser the app's modules run in a series of short tasks rather than one long
 // one, so that the browser keeps taking input and painting in between. Each stage runs the
 // part of the module graph it needs that no earlier stage ran (see src/lib/stages.ts),
@@ -25,5 +27,8 @@ const STAGES: readonly (() => unknown)[] = [
 ];
 
 export function start(): Promise<void> {
-  return runInStages(STAGES, () => (require('./main') as typeof import('./main')).main());
+  return runInStages(STAGES, (workMs) => {
+    paceFirstBuildAfter(workMs);
+    (require('./main') as typeof import('./main')).main();
+  });
 }

@@ -33,7 +33,7 @@ describe('code run in stages', () => {
     expect(ran).toEqual(['a', 'b', 'c', 'main']);
   });
 
-  it('runs short stages in one task and starts a new task once a task has run 20 ms', async () => {
+  it('runs short stages in one task, starts a new task once a task has run 10 ms, and tells the last step how long the stages ran', async () => {
     let clock = 0;
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
     let tasks = 0;
@@ -48,9 +48,9 @@ describe('code run in stages', () => {
       ran.push(`${name}@${tasks}`);
       clock += ms;
     };
-    await runInStages([stage('a', 2), stage('b', 2), stage('c', 30), stage('d', 19)], () =>
-      ran.push(`main@${tasks}`),
+    await runInStages([stage('a', 2), stage('b', 2), stage('c', 30), stage('d', 9)], (workMs) =>
+      ran.push(`main@${tasks} after ${workMs} ms`),
     );
-    expect(ran).toEqual(['a@1', 'b@1', 'c@1', 'd@2', 'main@2']);
+    expect(ran).toEqual(['a@1', 'b@1', 'c@1', 'd@2', 'main@2 after 43 ms']);
   });
 });

@@ -18,20 +18,22 @@ function nextTask(): Promise<void> {
 
 // Stages share a task until it has run this long: between two tasks the browser draws a
 // frame, which costs about as much as one of the small stages.
-const TASK_BUDGET_MS = 20;
+const TASK_BUDGET_MS = 10;
 
 /**
- * Runs the stages in order, then `last`, and answers what `last` returns. A stage starts
- * a new task once the current one has run `TASK_BUDGET_MS`. None runs in the caller's
+ * Runs the stages in order, then `last` with the time the stages took to run (their own
+ * time, not the waits between tasks), and answers what `last` returns. A stage starts a
+ * new task once the current one has run `TASK_BUDGET_MS`. None runs in the caller's
  * task: called from a script's top level, a module that makes an Error as it runs (React
  * DOM makes several) would have that whole script on its stack, and a browser with its
  * developer tools attached (as when measured) parses all of it again to place the stack.
  */
 export async function runInStages<T>(
   stages: readonly (() => unknown)[],
-  last: () => T,
+  last: (workMs: number) => T,
 ): Promise<T> {
   let taskStart = -Infinity;
+  let workMs = 0;
   const inTurn = async () => {
     if (performance.now() - taskStart < TASK_BUDGET_MS) return;
     await nextTask();
@@ -39,8 +41,10 @@ export async function runInStages<T>(
   };
   for (const stage of stages) {
     await inTurn();
+    const start = performance.now();
     stage();
+    workMs += performance.now() - start;
   }
   await inTurn();
-  return last();
+  return last(workMs);
 }
