@@ -77,9 +77,7 @@ export function DashboardGrid({
   // transition, and are all there before anyone scrolls to them.
   const all = useDrawnAfterFirst();
   const viewTop = offset.state - top;
-  const near = all
-    ? null
-    : new Set(cardsInBand(layout.rects, viewTop - visibleHeight, viewTop + 2 * visibleHeight));
+  const near = all ? null : new Set(cardsNear(layout.rects, viewTop, visibleHeight));
 
   return (
     <CardRemovalListener onNotice={onNotice}>
@@ -120,6 +118,11 @@ export function DashboardGrid({
   );
 }
 
+/** The cards from a screen's height above the view to two below its top. */
+function cardsNear(rects: readonly CardRect[], viewTop: number, visibleHeight: number): number[] {
+  return cardsInBand(rects, viewTop - visibleHeight, viewTop + 2 * visibleHeight);
+}
+
 type Placement = Pick<DashboardGridProps, 'offset' | 'top' | 'visibleHeight'> & {
   readonly rect: CardRect;
 };
@@ -137,8 +140,7 @@ function OnceNear({
 }: Placement & { children: ReactNode }) {
   const [reached, setReached] = useState(false);
   const near = useHolderSelector(offset, (y) => {
-    const viewTop = y - top;
-    return cardsInBand([rect], viewTop - visibleHeight, viewTop + 2 * visibleHeight).length > 0;
+    return cardsNear([rect], y - top, visibleHeight).length > 0;
   });
   if (near && !reached) setReached(true);
   return near || reached ? children : null;
