@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 
-import { closeBrowser, DASHBOARD_TITLE } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnLabel } from './support/browser';
 import {
   expectWorkingApp,
   openWatched,
@@ -52,7 +52,7 @@ async function viewerShowsBrokenPicture({ page, downloads }: Watched, failure: F
 
   // A share of a picture that cannot be read says nothing and leaves no dialog; bytes
   // that arrived are handed on as they are.
-  await page.getByLabel('Share', { exact: true }).click();
+  await drawnLabel(page, 'Share').click();
   await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
   // The wallpaper answers as it does for any failure.
   await page.getByText('SET AS WALLPAPER', { exact: true }).click();

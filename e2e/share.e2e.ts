@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { closeBrowser, openPhone } from './support/browser';
+import { closeBrowser, drawnLabel, openPhone } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -20,7 +20,7 @@ describe('share picture', () => {
     const { context, page } = await openPhone(`/viewer/${PACK_1}/${PICTURES[0].index}`);
     for (const [i, picture] of PICTURES.entries()) {
       if (i > 0) await page.goto(page.url().replace(/\/\d+$/, `/${picture.index}`));
-      const share = page.getByLabel('Share', { exact: true });
+      const share = drawnLabel(page, 'Share');
       await share.waitFor();
       const download = page.waitForEvent('download');
       await share.click();
@@ -49,7 +49,7 @@ describe('share picture', () => {
     });
     let downloads = 0;
     page.on('download', () => downloads++);
-    const share = page.getByLabel('Share', { exact: true });
+    const share = drawnLabel(page, 'Share');
     await share.waitFor();
     await page.screenshot({ path: `${SHOTS}/share-viewer.png` });
     // A slow read keeps the "Sharing" dialog up long enough to be seen.
