@@ -144,15 +144,16 @@ const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&q
 
 /**
  * index.html with the picture (`markup` of the root, the `css` it needs besides the app's
- * `sheet`, captured at `width`), shown on `paths`, the app's sheet, and preloads for
- * `fonts`, which the picture and the app
- * draw with, and for the first screen's `pictures` ({ src, srcset, sizes }): the
- * browser's preload scanner sees nothing inside a template.
+ * `sheet`, captured at `width`), shown on `paths`; the app's sheet; and preloads for
+ * `fonts`, which the picture and the app draw with, and for the first screen's `pictures`
+ * ({ src, srcset, sizes }): the browser's preload scanner sees nothing inside a template.
  */
 function injectFirstPaint(html, { markup, css, sheet, fonts, pictures = [], width, paths }) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('<head>') || !html.includes('</head>')) {
-    throw new Error('index.html has no empty root element to draw the first paint before');
+    throw new Error(
+      'index.html has no head, or no empty root element to draw the first paint before',
+    );
   }
   const frame =
     `#first-paint { position: fixed; inset: 0; display: flex; --first-paint-unit: calc(100vw / ${width}); }\n` +
