@@ -98,13 +98,15 @@ function capturePage({ width, height, marks, dashboard, appSheetId }) {
   const css = [];
   const appSheet = [];
   const fonts = [];
-  const ownSheet = document.getElementById(appSheetId)?.sheet;
+  const sheetOf = (id) => document.getElementById(id)?.sheet;
+  // The reset is in index.html already.
+  const reset = sheetOf('expo-reset');
+  const ownSheet = sheetOf(appSheetId);
   for (const sheet of document.styleSheets) {
-    // The reset is in index.html already.
-    if (sheet.ownerNode?.id === 'expo-reset') continue;
-    const own = sheet === ownSheet;
+    if (sheet === reset) continue;
+    const into = sheet === ownSheet ? appSheet : css;
     for (const rule of sheet.cssRules) {
-      (own ? appSheet : css).push(rule.cssText);
+      into.push(rule.cssText);
       if (rule.type === CSSRule.FONT_FACE_RULE) {
         const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
         if (src) fonts.push(new URL(src[1], location.href).pathname);
