@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { hiddenWhen } from '@/ui/hidden';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { useHolderState } from '@/lib/useStateHolder';
-import { useReducedMotion } from '@/ui/reducedMotion';
+import { useTimingTo } from '@/ui/timingTo';
 
 import { SearchResultsView, type SearchResultsVariant } from './SearchResultsView';
 import { useSearchFocusViews, useSearchResultsHolder } from './SearchScope';
@@ -30,23 +30,7 @@ export function SearchCrossFade({
   const { attachContent, attachResults } = useSearchFocusViews();
   const showResults = kind === 'SearchMatches';
   const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
-  const still = useReducedMotion();
-
-  useEffect(() => {
-    // Asked for reduced motion, the cross-fade jumps to its end.
-    if (still) {
-      fade.stopAnimation();
-      fade.setValue(showResults ? 1 : 0);
-      return;
-    }
-    const animation = Animated.timing(fade, {
-      toValue: showResults ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fade, showResults, still]);
+  useTimingTo(fade, showResults ? 1 : 0, { duration: CROSS_FADE_MS });
 
   const contentOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { hiddenWhen } from '@/ui/hidden';
-import { useReducedMotion } from '@/ui/reducedMotion';
 import { useAppTheme } from '@/ui/ThemeContext';
+import { useTimingTo } from '@/ui/timingTo';
 import { useFocusTrap } from '@/ui/useFocusTrap';
 import { argb } from '@/lib/color';
 import { useHolderState } from '@/lib/useStateHolder';
@@ -47,24 +47,8 @@ export function SearchOverlay({
     fallback: () => views.content,
   });
 
-  const [reveal] = useState(() => new Animated.Value(0));
-  const still = useReducedMotion();
-  useEffect(() => {
-    // Asked for reduced motion, the strip shows or goes at once.
-    if (still) {
-      reveal.stopAnimation();
-      reveal.setValue(open ? 1 : 0);
-      return;
-    }
-    const animation = Animated.timing(reveal, {
-      toValue: open ? 1 : 0,
-      duration: REVEAL_DURATION_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [open, reveal, still]);
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  useTimingTo(reveal, open ? 1 : 0, { duration: REVEAL_DURATION_MS, easing: EASE });
 
   const visibleWidth = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
 
