@@ -5,7 +5,7 @@ import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
 import { FadeView, type Bezier } from './fade';
-import { TileImage } from './tileImage';
+import { TileImage, tileDecoded } from './tileImage';
 
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -27,11 +27,13 @@ type Decoding = 'pending' | 'shown' | 'failed';
 /** One square cell: the picture cropped to cover it, a spinner until it decodes. */
 export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTileProps) {
   const theme = useAppTheme();
-  const [decoding, setDecoding] = useState<Decoding>('pending');
+  // A picture decoded before the tile is built shows in its first frame, with no spinner.
+  const [decodedAlready] = useState(() => tileDecoded(photo.image.assetPath));
+  const [decoding, setDecoding] = useState<Decoding>(decodedAlready ? 'shown' : 'pending');
   // A picture ready for the first frame shows at once; a later one cross-fades in.
   const [crossFade, setCrossFade] = useState(false);
   // A hidden spinner still animates, so it leaves once faded out.
-  const [spinning, setSpinning] = useState(true);
+  const [spinning, setSpinning] = useState(!decodedAlready);
   const firstFrameDone = useRef(false);
 
   useEffect(() => {

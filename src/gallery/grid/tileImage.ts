@@ -16,6 +16,11 @@ export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps)
   return createElement(CoverImage, { source: assetModule(assetPath), style, onLoad, onError });
 }
 
+/** Whether the tile's picture is known to be decoded already, before its view exists. */
+export function tileDecoded(_assetPath: string): boolean {
+  return false;
+}
+
 // The pictures are bundled: there is nothing to fetch.
 /** Starts fetching the pictures of these tiles ahead of their grid (where that helps). */
 export function prefetchTiles(_assetPaths: readonly string[]): void {}

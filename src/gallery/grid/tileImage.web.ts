@@ -38,14 +38,38 @@ function savingData(): boolean {
   return connection?.saveData === true;
 }
 
+// Pictures this page has already decoded: a tile of one draws it in its first frame, with
+// no spinner to build, fade and take out again (twenty-odd tiles as a grid first fills).
+// The page's build-time picture holds the first screen's, usually decoded by the time the
+// grid is built.
+const decoded = new Set<string>();
+let firstPaintRead = false;
+
+function readFirstPaint(): void {
+  firstPaintRead = true;
+  const pictures = document.getElementById('first-paint')?.getElementsByTagName('img') ?? [];
+  for (const image of pictures) {
+    const src = image.getAttribute('src');
+    if (src && image.complete && image.naturalWidth > 0) decoded.add(src);
+  }
+}
+
+export function tileDecoded(assetPath: string): boolean {
+  if (!firstPaintRead) readFirstPaint();
+  return decoded.has(uriOf(assetPath));
+}
+
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
-  const source = { uri: uriOf(assetPath) };
+  const uri = uriOf(assetPath);
   return createElement(CoverImage, {
-    source,
+    source: { uri },
     srcSet: srcSetOf(assetPath),
     sizes: SIZES,
     style,
-    onLoad,
+    onLoad: () => {
+      decoded.add(uri);
+      onLoad();
+    },
     onError,
     lazy: savingData(),
   });
