@@ -14,19 +14,20 @@ const photos = pack.photoSource.photos;
 const tileUri = (index: number) =>
   pictureVariants.tile.replace('{assetPath}', photos[index].image.assetPath);
 
-/** The page's build-time picture: one decoded tile picture, one still on its way. */
-function firstPaint() {
-  const picture = document.body.appendChild(document.createElement('div'));
-  picture.id = 'first-paint';
-  for (const [index, decoded] of [
-    [0, true],
-    [1, false],
-  ] as const) {
-    const image = picture.appendChild(document.createElement('img'));
-    image.setAttribute('src', tileUri(index));
-    Object.defineProperty(image, 'complete', { value: decoded });
-    Object.defineProperty(image, 'naturalWidth', { value: decoded ? 240 : 0 });
-  }
+// What the browser's memory cache holds: an image given one of these sources has it at once.
+const cached = new Set<string>();
+function answerFromCache() {
+  const has = (image: HTMLImageElement) => cached.has(image.getAttribute('src') ?? '');
+  jest.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+    this: HTMLImageElement,
+  ) {
+    return has(this);
+  });
+  jest.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(function (
+    this: HTMLImageElement,
+  ) {
+    return has(this) ? 240 : 0;
+  });
 }
 
 function showTile(index: number) {
@@ -55,11 +56,20 @@ function showTile(index: number) {
 }
 
 describe('GalleryGridTile in the browser', () => {
-  it('draws a picture the page has decoded at once, and a spinner for the others until theirs', () => {
-    firstPaint();
-    const decoded = showTile(0);
-    expect(decoded.spinner()).toBeNull();
-    expect(decoded.opacity).toBe('1');
+  beforeEach(() => {
+    cached.clear();
+    answerFromCache();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (navigator as { connection?: unknown }).connection;
+  });
+
+  it('draws a picture the browser has at once, and a spinner for one it must fetch', () => {
+    cached.add(tileUri(0));
+    const ready = showTile(0);
+    expect(ready.spinner()).toBeNull();
+    expect(ready.opacity).toBe('1');
 
     const waiting = showTile(1);
     expect(waiting.spinner()).not.toBeNull();
@@ -67,11 +77,18 @@ describe('GalleryGridTile in the browser', () => {
     act(() => {
       waiting.picture().dispatchEvent(new Event('load'));
     });
-    waiting.unmount();
+    expect(waiting.spinner()).toBeNull();
+  });
 
-    // Its picture has loaded since: drawn again (scrolled back to, say), it shows at once.
-    const again = showTile(1);
-    expect(again.spinner()).toBeNull();
-    expect(again.opacity).toBe('1');
+  it('asks nothing ahead of a visitor saving data', () => {
+    const probes = jest.spyOn(window, 'Image');
+    showTile(1);
+    expect(probes).toHaveBeenCalledTimes(1);
+    Object.defineProperty(navigator, 'connection', {
+      configurable: true,
+      value: { saveData: true },
+    });
+    showTile(2);
+    expect(probes).toHaveBeenCalledTimes(1);
   });
 });

@@ -38,38 +38,29 @@ function savingData(): boolean {
   return connection?.saveData === true;
 }
 
-// Pictures this page has already decoded: a tile of one draws it in its first frame, with
-// no spinner to build, fade and take out again (twenty-odd tiles as a grid first fills).
-// The page's build-time picture holds the first screen's, usually decoded by the time the
-// grid is built.
-const decoded = new Set<string>();
-let firstPaintRead = false;
-
-function readFirstPaint(): void {
-  firstPaintRead = true;
-  const pictures = document.getElementById('first-paint')?.getElementsByTagName('img') ?? [];
-  for (const image of pictures) {
-    const src = image.getAttribute('src');
-    if (src && image.complete && image.naturalWidth > 0) decoded.add(src);
-  }
-}
-
+// Whether the browser has the tile's picture already (fetched ahead, shown before, or by the
+// page's build-time picture): a tile of one draws it in its first frame, with no spinner to
+// build, fade and take out again (twenty-odd tiles as a grid first fills). An image given the
+// same sources answers at once from the browser's memory cache; for a picture it does not
+// have, it starts the fetch the tile's own element would, moments later. A visitor saving
+// data is not asked for anything ahead.
 export function tileDecoded(assetPath: string): boolean {
-  if (!firstPaintRead) readFirstPaint();
-  return decoded.has(uriOf(assetPath));
+  if (savingData()) return false;
+  const probe = new Image();
+  probe.sizes = SIZES;
+  probe.srcset = srcSetOf(assetPath);
+  probe.src = uriOf(assetPath);
+  return probe.complete && probe.naturalWidth > 0;
 }
 
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
-  const uri = uriOf(assetPath);
+  const source = { uri: uriOf(assetPath) };
   return createElement(CoverImage, {
-    source: { uri },
+    source,
     srcSet: srcSetOf(assetPath),
     sizes: SIZES,
     style,
-    onLoad: () => {
-      decoded.add(uri);
-      onLoad();
-    },
+    onLoad,
     onError,
     lazy: savingData(),
   });
