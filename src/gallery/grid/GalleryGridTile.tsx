@@ -5,7 +5,7 @@ import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
 import { FadeView, type Bezier } from './fade';
-import { TileImage, tileDecoded } from './tileImage';
+import { TileImage, tilePictureAtHand } from './tileImage';
 
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -27,13 +27,13 @@ type Decoding = 'pending' | 'shown' | 'failed';
 /** One square cell: the picture cropped to cover it, a spinner until it decodes. */
 export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTileProps) {
   const theme = useAppTheme();
-  // A picture decoded before the tile is built shows in its first frame, with no spinner.
-  const [decodedAlready] = useState(() => tileDecoded(photo.image.assetPath));
-  const [decoding, setDecoding] = useState<Decoding>(decodedAlready ? 'shown' : 'pending');
+  // A picture the browser already has shows in the tile's first frame, with no spinner.
+  const [atHand] = useState(() => tilePictureAtHand(photo.image.assetPath));
+  const [decoding, setDecoding] = useState<Decoding>(atHand ? 'shown' : 'pending');
   // A picture ready for the first frame shows at once; a later one cross-fades in.
   const [crossFade, setCrossFade] = useState(false);
   // A hidden spinner still animates, so it leaves once faded out.
-  const [spinning, setSpinning] = useState(!decodedAlready);
+  const [spinning, setSpinning] = useState(!atHand);
   const firstFrameDone = useRef(false);
 
   useEffect(() => {

@@ -16,8 +16,8 @@ export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps)
   return createElement(CoverImage, { source: assetModule(assetPath), style, onLoad, onError });
 }
 
-/** Whether the tile's picture is known to be decoded already, before its view exists. */
-export function tileDecoded(_assetPath: string): boolean {
+/** Whether the browser has the tile's picture already, before its view exists. */
+export function tilePictureAtHand(_assetPath: string): boolean {
   return false;
 }
 

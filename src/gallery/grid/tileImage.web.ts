@@ -44,7 +44,7 @@ function savingData(): boolean {
 // same sources answers at once from the browser's memory cache; for a picture it does not
 // have, it starts the fetch the tile's own element would, moments later. A visitor saving
 // data is not asked for anything ahead.
-export function tileDecoded(assetPath: string): boolean {
+export function tilePictureAtHand(assetPath: string): boolean {
   if (savingData()) return false;
   const probe = new Image();
   probe.sizes = SIZES;
