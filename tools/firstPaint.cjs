@@ -6,21 +6,31 @@
 // height, and the cells placed on it. Test ids stay the journeys' own.
 const MARKS = { grid: '[data-first-paint="grid"]', cell: '[data-first-paint="cell"]' };
 
-// The style sheet react-native-web writes its rules into, found by this id. Written into
-// the page, it styles the picture, and the app's own code takes it over as it starts:
-// a rule already there is not inserted again (each insertion has the browser rebuild the
-// sheet's rules on the next frame, a dozen times while the modules run).
-const APP_SHEET_ID = 'react-native-stylesheet';
+// The style sheets the app's code (and its libraries') add to the head as it starts, each
+// found by its id: react-native-web's own, the focus ring, the spinner's keyframes,
+// expo-font's faces and Reanimated's two keyframe sheets. Written into the page, they style
+// the picture, and the code finds each already there and neither adds it nor inserts its
+// rules again: every sheet added or rule inserted has the browser rebuild its style rules
+// at the next style recalculation, which then comes in the app's first commit.
+const PAGE_SHEET_IDS = [
+  'react-native-stylesheet',
+  'focus-ring',
+  'spinner-keyframes',
+  'expo-generated-fonts',
+  'ReanimatedPredefinedWebAnimationsStyle',
+  'ReanimatedCustomWebAnimationsStyle',
+];
 
 /**
  * Runs in the page (self-contained, as the browser gets its source): the shown page's
- * markup, rewritten in units of `width`, and the style rules it needs: `sheet`, those of
- * the app's sheet (`appSheetId`), and `css`, the others. With `dashboard`,
+ * markup, rewritten in units of `width`, and the style rules it needs: `sheets`, those of
+ * the page's own sheets present (`pageSheetIds`, as { id, rules } in the document's order),
+ * and `css`, the others. With `dashboard`,
  * throws when the dashboard's marks are missing: a picture without its grid would be a
  * wrong first screen. Pictures on the first screen (`height` tall) are fetched at once and
  * before anything else; the others when they come near.
  */
-function capturePage({ width, height, marks, dashboard, appSheetId }) {
+function capturePage({ width, height, marks, dashboard, pageSheetIds }) {
   const live = document.getElementById('root');
   // Pages the app keeps hidden (built ahead of their opening, or covered) are no part of
   // the picture: marked on the live page, dropped from the copy.
@@ -96,17 +106,21 @@ function capturePage({ width, height, marks, dashboard, appSheetId }) {
     }
   }
   const css = [];
-  const appSheet = [];
+  const sheets = [];
   const fonts = [];
   const sheetOf = (id) => document.getElementById(id)?.sheet;
   // The reset is in index.html already.
   const reset = sheetOf('expo-reset');
-  const ownSheet = sheetOf(appSheetId);
+  const own = new Map(pageSheetIds.map((id) => [sheetOf(id), id]));
   for (const sheet of document.styleSheets) {
     if (sheet === reset) continue;
-    const into = sheet === ownSheet ? appSheet : css;
+    let rules = css;
+    if (own.has(sheet)) {
+      rules = [];
+      sheets.push({ id: own.get(sheet), rules });
+    }
     for (const rule of sheet.cssRules) {
-      into.push(rule.cssText);
+      rules.push(rule.cssText);
       if (rule.type === CSSRule.FONT_FACE_RULE) {
         const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
         if (src) fonts.push(new URL(src[1], location.href).pathname);
@@ -121,7 +135,7 @@ function capturePage({ width, height, marks, dashboard, appSheetId }) {
   return {
     markup: root.innerHTML,
     css: css.join('\n'),
-    sheet: appSheet.join('\n'),
+    sheets: sheets.map(({ id, rules }) => ({ id, rules: rules.join('\n') })),
     fonts,
     pictures,
     path: location.pathname,
@@ -145,12 +159,12 @@ const show = (paths) => `(function () {
 const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&quot;')}"` : '');
 
 /**
- * index.html with the picture (`markup` of the root, the `css` it needs besides the app's
- * `sheet`, captured at `width`), shown on `paths`; the app's sheet; and preloads for
+ * index.html with the picture (`markup` of the root, the `css` it needs besides the page's
+ * `sheets`, captured at `width`), shown on `paths`; those sheets; and preloads for
  * `fonts`, which the picture and the app draw with, and for the first screen's `pictures`
  * ({ src, srcset, sizes }): the browser's preload scanner sees nothing inside a template.
  */
-function injectFirstPaint(html, { markup, css, sheet, fonts, pictures = [], width, paths }) {
+function injectFirstPaint(html, { markup, css, sheets, fonts, pictures = [], width, paths }) {
   const root = '<div id="root"></div>';
   if (!html.includes(root) || !html.includes('<head>') || !html.includes('</head>')) {
     throw new Error(
@@ -175,12 +189,14 @@ function injectFirstPaint(html, { markup, css, sheet, fonts, pictures = [], widt
     ),
   ].join('\n    ');
   // First in the head, where react-native-web puts the sheet it makes itself.
-  const sheetElement = `<style id="${APP_SHEET_ID}">${sheet.replace(/<\/style/gi, '<\\/style')}</style>`;
+  const sheetElements = sheets
+    .map(({ id, rules }) => `<style id="${id}">${rules.replace(/<\/style/gi, '<\\/style')}</style>`)
+    .join('\n    ');
   // Functions, so a "$" in the markup is not read as a replacement pattern.
   return html
-    .replace('<head>', () => `<head>\n    ${sheetElement}`)
+    .replace('<head>', () => `<head>\n    ${sheetElements}`)
     .replace('</head>', () => `  ${preloads}\n  </head>`)
     .replace(root, () => template + root);
 }
 
-module.exports = { MARKS, APP_SHEET_ID, capturePage, injectFirstPaint };
+module.exports = { MARKS, PAGE_SHEET_IDS, capturePage, injectFirstPaint };

@@ -15,7 +15,7 @@ import { chromium, errors } from 'playwright-core';
 import { serve } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
-const { MARKS, APP_SHEET_ID, capturePage, injectFirstPaint } = require('./firstPaint.cjs');
+const { MARKS, PAGE_SHEET_IDS, capturePage, injectFirstPaint } = require('./firstPaint.cjs');
 
 // The width the pages are captured at; sizes computed from it are rewritten in units of
 // it, so the picture fills any screen width as the app's own layout does.
@@ -122,7 +122,7 @@ async function captureDashboard(browser, url) {
       height: HEIGHT,
       marks: MARKS,
       dashboard: true,
-      appSheetId: APP_SHEET_ID,
+      pageSheetIds: PAGE_SHEET_IDS,
     });
   } finally {
     await context.close();
@@ -142,7 +142,7 @@ async function captureLanding(browser, url, address) {
       height: HEIGHT,
       marks: MARKS,
       dashboard: false,
-      appSheetId: APP_SHEET_ID,
+      pageSheetIds: PAGE_SHEET_IDS,
     });
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { MARKS, capturePage, injectFirstPaint } = require('./firstPaint.cjs');
+const { MARKS, PAGE_SHEET_IDS, capturePage, injectFirstPaint } = require('./firstPaint.cjs');
 
 const INDEX =
   '<html><head><title>t</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -8,7 +8,13 @@ const INDEX =
 const picture = {
   markup: '<div>Price: $& and $1</div>',
   css: '.r-1 { color: red; }',
-  sheet: '[stylesheet-group="0"] { }\n.r-2 { content: "</style>"; }',
+  sheets: [
+    {
+      id: 'react-native-stylesheet',
+      rules: '[stylesheet-group="0"] { }\n.r-2 { content: "</style>"; }',
+    },
+    { id: 'ReanimatedCustomWebAnimationsStyle', rules: '' },
+  ],
   fonts: ['/assets/a.ttf', '/assets/a.ttf', '/assets/b.ttf'],
   width: 412,
   paths: ['/', '/dashboard_1'],
@@ -29,10 +35,11 @@ describe('injectFirstPaint', () => {
     expect(html).toContain('["/","/dashboard_1"].indexOf(location.pathname)');
   });
 
-  it("puts the app's style sheet first in the head, under the id its code looks for", () => {
+  it("puts the page's own style sheets first in the head, in order, under the ids the code looks for", () => {
     const html = injectFirstPaint(INDEX, picture);
     expect(html).toContain(
-      '<head>\n    <style id="react-native-stylesheet">[stylesheet-group="0"] { }\n.r-2 { content: "<\\/style>"; }</style><title>',
+      '<head>\n    <style id="react-native-stylesheet">[stylesheet-group="0"] { }\n.r-2 { content: "<\\/style>"; }</style>' +
+        '\n    <style id="ReanimatedCustomWebAnimationsStyle"></style><title>',
     );
   });
 
@@ -105,7 +112,7 @@ describe('capturePage', () => {
       height: 915,
       marks: MARKS,
       dashboard,
-      appSheetId: 'react-native-stylesheet',
+      pageSheetIds: PAGE_SHEET_IDS,
     });
   };
 
@@ -117,10 +124,12 @@ describe('capturePage', () => {
     expect(document.getElementById('root')!.innerHTML).toBe(DASHBOARD);
   });
 
-  it("keeps the app's style sheet apart from the page's other rules", () => {
+  it("keeps the page's own style sheets apart from the picture's other rules", () => {
     const sheets = [
       ['react-native-stylesheet', '[stylesheet-group="0"] {}\n.r-1 { color: red; }'],
       ['other', '.first-paint-note { color: blue; }'],
+      ['spinner-keyframes', '@keyframes spinner-turn { to { transform: rotate(360deg); } }'],
+      ['ReanimatedCustomWebAnimationsStyle', ''],
     ].map(([id, text]) => {
       const element = document.createElement('style');
       element.id = id;
@@ -128,8 +137,17 @@ describe('capturePage', () => {
       return document.head.appendChild(element);
     });
     try {
-      const { sheet, css } = take(DASHBOARD);
-      expect(sheet).toMatch(/^\[stylesheet-group="0"\] \{\s*\}\n\.r-1 \{\s*color: red;\s*\}$/);
+      const { sheets: own, css } = take(DASHBOARD);
+      expect(own.map(({ id }: { id: string }) => id)).toEqual([
+        'react-native-stylesheet',
+        'spinner-keyframes',
+        'ReanimatedCustomWebAnimationsStyle',
+      ]);
+      expect(own[0].rules).toMatch(
+        /^\[stylesheet-group="0"\] \{\s*\}\n\.r-1 \{\s*color: red;\s*\}$/,
+      );
+      expect(own[1].rules).toMatch(/^@keyframes spinner-turn/);
+      expect(own[2].rules).toBe('');
       expect(css).toMatch(/^\.first-paint-note \{\s*color: blue;\s*\}$/);
     } finally {
       for (const element of sheets) element.remove();
