@@ -78,6 +78,8 @@ describe('first paint', () => {
       for (const picture of shown) {
         expect(picture).toEqual({ loaded: true, loading: 'eager', priority: 'high' });
       }
+      // Taken once the tiles' fades had ended: no spinner is left in it, hidden but turning.
+      await expect(page.locator('#first-paint [role="progressbar"]').count()).resolves.toBe(0);
       // The dashboard's picture is not what a deep link shows.
       if (path !== '/photogallery_1622386326_4ae9e056b0') {
         await expect(page.locator('#first-paint').getByText(PACK_1).count()).resolves.toBe(0);
@@ -85,6 +87,32 @@ describe('first paint', () => {
       await context.close();
     },
   );
+
+  it('has every style sheet the app needs in the page already, so starting adds none', async () => {
+    const b = await launch();
+    const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      const w = window as unknown as { __sheetsAdded?: string[] };
+      w.__sheetsAdded = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node.nodeName === 'STYLE' && document.readyState !== 'loading') {
+              w.__sheetsAdded!.push((node as HTMLElement).id);
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/photogallery_1622386326_4ae9e056b0`);
+    await page.getByRole('heading', { name: PACK_1, exact: true }).waitFor();
+    // The viewer's code, fetched ahead of a tap, brings its animation library's sheets too.
+    await page.waitForTimeout(3000);
+    const added = await page.evaluate(() => (window as { __sheetsAdded?: string[] }).__sheetsAdded);
+    expect(added).toEqual([]);
+    await context.close();
+  });
 
   it('keeps the first-paint pictures below the first screen lazy', async () => {
     const { context, page } = await withoutCode('/photogallery_1622386326_4ae9e056b0');

@@ -22,6 +22,8 @@ const { MARKS, PAGE_SHEET_IDS, capturePage, injectFirstPaint } = require('./firs
 const WIDTH = 412;
 const HEIGHT = 915;
 const READY_MS = 60000;
+// How long the page must stay unchanged to count as drawn.
+const QUIET_MS = 300;
 // Pages captured side by side.
 const AT_ONCE = 4;
 
@@ -91,6 +93,7 @@ async function settled(page) {
     { width: WIDTH, height: HEIGHT },
     { timeout: READY_MS },
   );
+  await page.evaluate(quiet, { quietMs: QUIET_MS, timeoutMs: READY_MS });
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -98,6 +101,47 @@ async function settled(page) {
         requestAnimationFrame(() => requestAnimationFrame(resolve));
       }),
   );
+}
+
+// Runs in the page: resolves once every fade and other finite animation has ended and the
+// page has not changed for `quietMs` (a tile's spinner, faded out as its picture came in,
+// leaves the page only after its fade). Taken mid-fade, the picture would keep the spinners,
+// hidden but turning, each costing the browser a restyle on every frame.
+function quiet({ quietMs, timeoutMs }) {
+  const finiteRunning = () =>
+    document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().iterations !== Infinity,
+      );
+  return new Promise((resolve, reject) => {
+    const root = document.getElementById('root');
+    let timer;
+    const observer = new MutationObserver(() => settle());
+    const give = setTimeout(() => {
+      observer.disconnect();
+      clearTimeout(timer);
+      reject(new Error(`first paint: the page still changed after ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+    const settle = () => {
+      clearTimeout(timer);
+      timer = setTimeout(async () => {
+        const running = finiteRunning();
+        if (running.length > 0) {
+          await Promise.all(running.map((animation) => animation.finished.catch(() => {})));
+          settle();
+          return;
+        }
+        observer.disconnect();
+        clearTimeout(give);
+        resolve();
+      }, quietMs);
+    };
+    observer.observe(root, { subtree: true, childList: true, attributes: true });
+    settle();
+  });
 }
 
 async function captureDashboard(browser, url) {
