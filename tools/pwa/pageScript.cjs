@@ -137,24 +137,43 @@ function pageScript(options) {
   // Pictures shown before the worker took over the page are asked for once more through
   // it, so that it keeps them too; the browser's own cache answers.
   container.addEventListener('controllerchange', function () {
-    // A srcset picture loaded before the worker took over is asked for again, through it,
-    // once a hidden page that holds it shows (a pack's grid built ahead): the tap would
-    // wait for it. Choosing its source again now, while idle, settles it under the worker.
-    document.querySelectorAll('img[srcset]').forEach(function (image) {
-      var srcset = image.srcset;
-      image.srcset = '';
-      image.srcset = srcset;
-    });
+    var seen = [];
     performance.getEntriesByType('resource').forEach(function (entry) {
       var address = new URL(entry.name);
       if (address.origin !== location.origin) return;
       for (var i = 0; i < pictures.length; i++) {
         if (pictures[i].test(address.pathname)) {
-          fetch(address.href).catch(function () {});
+          seen.push(address.href);
           return;
         }
       }
     });
+    // A srcset picture loaded before the worker took over is asked for again, through it,
+    // once a hidden page that holds it shows (a pack's grid built ahead): the tap would
+    // wait for it. Choosing its source again now, while idle, settles it under the worker.
+    var bySource = {};
+    var others = [];
+    document.querySelectorAll('img[srcset]').forEach(function (image) {
+      var source = image.currentSrc;
+      if (seen.indexOf(source) < 0) others.push(image);
+      else (bySource[source] = bySource[source] || []).push(image);
+    });
+    function chooseAgain(image) {
+      var srcset = image.srcset;
+      image.srcset = '';
+      image.srcset = srcset;
+    }
+    others.forEach(chooseAgain);
+    // One picture per task: each request costs the page most of a millisecond once a
+    // worker answers it, a first screen's worth together a long task. Its images choose
+    // again in the same task (a step later, they ask once more when their page shows).
+    (function next() {
+      var address = seen.shift();
+      if (address === undefined) return;
+      fetch(address).catch(function () {});
+      (bySource[address] || []).forEach(chooseAgain);
+      setTimeout(next, 0);
+    })();
   });
   addEventListener('load', function () {
     var idle =
