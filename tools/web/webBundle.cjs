@@ -3,8 +3,8 @@
 // brings into the first chunk; expo-font's font observer on the browser's own font loading
 // (./fontFaceObserver.js); paper's shadow styles their one palette colour
 // (./paperShadowColors.js); the icon glyph maps cut to the icons the app draws; and nothing
-// of the library parts no screen draws (./undrawnParts.js) or of React Navigation's static
-// API but its screen factory, as on the phones.
+// of the library parts no screen draws (./undrawnParts.js), of Reanimated's layout
+// animations, or of React Navigation's static API but its screen factory, as on the phones.
 const path = require('node:path');
 
 const { cutGlyphMapFor, writeGlyphMaps } = require('../iconGlyphMaps.cjs');
@@ -33,6 +33,13 @@ const REPLACED = [
   [
     /^react-native-web\/dist\/vendor\/react-native\/Animated\/components\/AnimatedSectionList\.js$/,
     UNDRAWN,
+  ],
+  // Reanimated's layout animations (entering, exiting and layout transitions, and their
+  // presets) and screen transitions: no view uses one (as on the phones). Reanimated's
+  // index keeps everything it re-exports, and these were a sixth of the viewer's chunk.
+  [
+    /^react-native-reanimated\/lib\/module\/(layoutReanimation\/(defaultAnimations|defaultTransitions)|screenTransition)\//,
+    LEFT_OUT,
   ],
   // The first match counts: the screen factory's file gets its stand-in.
   SCREEN_FACTORY_STAND_IN,

@@ -40,6 +40,9 @@ describe('the web bundle', () => {
     ],
     ['@react-navigation/core/lib/module/StaticNavigation.js', NAVIGATION_STAND_INS],
     ['@react-navigation/native/lib/module/createStaticNavigation.js', LEFT_OUT],
+    ['react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade.js', LEFT_OUT],
+    ['react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/index.js', LEFT_OUT],
+    ['react-native-reanimated/lib/module/screenTransition/presets.js', LEFT_OUT],
   ])('answers %s with a file of ours', (name, file) => {
     expect(resolve(name).filePath).toBe(file);
   });
@@ -50,6 +53,7 @@ describe('the web bundle', () => {
       'react-native-paper',
       '@react-navigation/elements/lib/module/Header/HeaderTitle.js',
       '@react-navigation/core/lib/module/StaticContainer.js',
+      'react-native-reanimated/lib/module/layoutReanimation/web/config.js',
     ]) {
       expect(resolve(name)).toEqual({ type: 'sourceFile', filePath: plain(name) });
     }
