@@ -17,8 +17,9 @@ const { hintStartScripts } = require('./web/compileHints.cjs');
 
 const outDir = path.resolve(process.argv[2] ?? 'dist');
 if (run(`npx expo export --platform web --output-dir "${outDir}"`) !== 0) process.exit(1);
-// The viewer's chunk runs whole the moment it lands (see src/app/extraRoutes.tsx).
-const hinted = hintStartScripts(outDir, { chunks: ['viewerPage'] });
+// The viewer's chunk runs whole the moment it lands (see src/app/extraRoutes.tsx), and so
+// does the crash SDK's, which sets the SDK up as it lands after the page's load.
+const hinted = hintStartScripts(outDir, { chunks: ['viewerPage', 'crashSdkBrowser'] });
 console.log(`compiled while loading: ${hinted.join(', ')}`);
 await writeTileVariants(outDir);
 await writeCardVariants(outDir);

@@ -3,8 +3,8 @@
 // chunks is compiled on the main thread the moment it first runs, and nearly all of them
 // run before the dashboard draws: about half the time the first chunk spends evaluating.
 // The scripts the page starts with get it, and the lazy chunks named by the build that run
-// whole as soon as they land (the viewer's, fetched once a page of pictures shows); the other
-// lazy chunks keep compiling on demand.
+// whole as soon as they land (the viewer's, fetched once a page of pictures shows, and the
+// crash SDK's); the other lazy chunks keep compiling on demand.
 const fs = require('node:fs');
 const path = require('node:path');
 
