@@ -80,9 +80,7 @@ describe('actions from menu items', () => {
       for (const title of ['C', 'D', 'E']) expect(screen.getByText(title)).toBeOnTheScreen();
     });
 
-    // The items live in paper's portal, which the menu updates asynchronously on each of
-    // its renders as it opens: press D once it is there, not at one instant.
-    await waitFor(() => fireEvent.press(screen.getByText('D')));
+    fireEvent.press(screen.getByText('D'));
     await waitFor(() => expect(screen.getByText('target page')).toBeOnTheScreen());
   });
 
