@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { closeBrowser, DASHBOARD_TITLE, drawnLabel } from './support/browser';
+import { until } from './support/dashboard';
 import {
   expectWorkingApp,
   openWatched,
@@ -36,10 +37,8 @@ async function gridShowsBrokenTiles({ page }: Watched) {
   const cells = page.locator('[data-testid^="tile-"]:not([data-testid="tile-broken"])');
   const shown = await cells.filter({ visible: true }).count();
   expect(shown).toBeGreaterThan(0);
-  // Each picture fails on its own time: wait for the last of them, a bounded while.
-  for (let waited = 0; (await broken.count()) < shown && waited < 10000; waited += 100) {
-    await page.waitForTimeout(100);
-  }
+  // Each picture fails on its own time: wait for the last of them.
+  await until(page, async () => (await broken.count()) >= shown, 'every tile to show the sign');
   await expect(broken.count()).resolves.toBe(shown);
 }
 

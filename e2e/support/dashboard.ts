@@ -24,8 +24,8 @@ export async function revealTile(page: Page, n: number) {
 }
 
 /** Waits until `done` (a check of what the page printed, for instance), for 15 s at most. */
-export async function until(page: Page, done: () => boolean, what: string) {
-  for (let waited = 0; !done(); waited += 50) {
+export async function until(page: Page, done: () => boolean | Promise<boolean>, what: string) {
+  for (let waited = 0; !(await done()); waited += 50) {
     if (waited > 15000) throw new Error(`Timed out waiting for ${what}`);
     await page.waitForTimeout(50);
   }
