@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
-import { baseUrl, closeBrowser, launch, PHONE } from './support/browser';
+import { baseUrl, closeBrowser, launch, PHONE, phoneContext } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -89,8 +89,7 @@ describe('first paint', () => {
   );
 
   it('has every style sheet the app needs in the page already, so starting adds none', async () => {
-    const b = await launch();
-    const context = await b.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
+    const context = await phoneContext();
     await context.addInitScript(() => {
       const w = window as unknown as { __sheetsAdded?: string[] };
       w.__sheetsAdded = [];
