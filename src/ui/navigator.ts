@@ -3,6 +3,7 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 /** Route parameters of the pages that are not in the configured route table. */
 export type ExtraRoutes = {
@@ -40,11 +41,15 @@ export const appNavigator: AppNavigator = {
 /** The navigator of the calling screen, as an `AppNavigator`. */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
-  return {
-    push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-    pop: () => {
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-    },
-    canGoBack: () => navigation.canGoBack(),
-  };
+  // One object per navigation, so callbacks built on it keep their identity.
+  return useMemo(
+    () => ({
+      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+      pop: () => {
+        if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+      },
+      canGoBack: () => navigation.canGoBack(),
+    }),
+    [navigation],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -33,8 +33,19 @@ export type GalleryGridProps = {
 
 const Spacer = () => <View style={{ height: GRID_SPACING }} />;
 
-/** The square-celled grid with pull-to-refresh; tiles exist only near the view. */
-export function GalleryGrid({ config, cubit, photos, listRef, onOpen, tiles }: GalleryGridProps) {
+/**
+ * The square-celled grid with pull-to-refresh; tiles exist only near the view. Memoised, as
+ * are its cells: the page around it redraws when it is first shown, which left alone
+ * redrew every tile in the same task as the tap that opened it.
+ */
+export const GalleryGrid = memo(function GalleryGrid({
+  config,
+  cubit,
+  photos,
+  listRef,
+  onOpen,
+  tiles,
+}: GalleryGridProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -47,6 +58,19 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen, tiles }: G
 
   const columns = config.gridColumns;
   const size = tileSize(width, columns);
+  const { tileStyle } = config;
+  const renderItem = useCallback(
+    ({ item }: { item: GalleryPhoto }) => (
+      <GalleryGridTile
+        photo={item}
+        tileStyle={tileStyle}
+        photos={photos}
+        size={size}
+        onOpen={onOpen}
+      />
+    ),
+    [tileStyle, photos, size, onOpen],
+  );
   // Rows that fill one screen (the list counts rows); it keeps about one screen either side.
   const screenRows = rowsOfScreen(window.height, size);
 
@@ -107,15 +131,7 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen, tiles }: G
         keyExtractor={(photo, index) => `${photo.heroTag}:${index}`}
         columnWrapperStyle={columns > 1 ? { gap: GRID_SPACING } : undefined}
         ItemSeparatorComponent={Spacer}
-        renderItem={({ item }) => (
-          <GalleryGridTile
-            photo={item}
-            tileStyle={config.tileStyle}
-            photos={photos}
-            size={size}
-            onOpen={onOpen}
-          />
-        )}
+        renderItem={renderItem}
         initialNumToRender={screenRows}
         maxToRenderPerBatch={screenRows}
         windowSize={3}
@@ -127,6 +143,6 @@ export function GalleryGrid({ config, cubit, photos, listRef, onOpen, tiles }: G
       {pull.indicator}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons';
@@ -25,7 +25,12 @@ export type GalleryGridTileProps = {
 type Decoding = 'pending' | 'shown' | 'failed';
 
 /** One square cell: the picture cropped to cover it, a spinner until it decodes. */
-export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTileProps) {
+export const GalleryGridTile = memo(function GalleryGridTile({
+  photo,
+  photos,
+  size,
+  onOpen,
+}: GalleryGridTileProps) {
   const theme = useAppTheme();
   // A picture the browser already has shows in the tile's first frame, with no spinner.
   const [atHand] = useState(() => tilePictureAtHand(photo.image.assetPath));
@@ -104,7 +109,7 @@ export function GalleryGridTile({ photo, photos, size, onOpen }: GalleryGridTile
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
