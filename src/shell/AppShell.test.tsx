@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppConfig } from '@/app/AppConfig';
@@ -82,6 +82,25 @@ describe('actions from menu items', () => {
 
     fireEvent.press(screen.getByText('D'));
     await waitFor(() => expect(screen.getByText('target page')).toBeOnTheScreen());
+  });
+
+  it('keeps the overflow menu open when it is opened right after the bar is drawn or after closing', async () => {
+    showShell(galleryWith({ menuItems: ['A', 'B', 'C', 'D'].map(pushItem) }));
+    fireEvent.press(await screen.findByLabelText('Show menu'));
+    await waitFor(() => expect(screen.getByText('D')).toBeOnTheScreen());
+    // Longer than the menu's fade: a menu drawn closed once faded out on mount, and the end
+    // of that fade closed a menu opened in the meantime.
+    const outlastFade = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await outlastFade();
+    expect(screen.getByText('D')).toBeOnTheScreen();
+
+    // Closed, and opened again before its fade has ended.
+    // The open menu is modal, so its backdrop counts as hidden to the queries.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    await outlastFade();
+    expect(screen.getByText('D')).toBeOnTheScreen();
   });
 
   it('the About button of a configured screen opens "/about"', async () => {
