@@ -1,10 +1,10 @@
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdCard } from '@/ads/NativeAdCard';
 import { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import type { StateHolder } from '@/lib/StateHolder';
-import { useHolderSelector } from '@/lib/useStateHolder';
+import { useHolderListener } from '@/lib/useStateHolder';
 import type { CardSpan, DashboardCard } from '@/screens/model';
 import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 
@@ -130,6 +130,8 @@ type Placement = Pick<DashboardGridProps, 'offset' | 'top' | 'visibleHeight'> & 
 /**
  * Draws `children` once the card comes within a screen's height of the view, and
  * keeps them from then on: a native ad is requested when it may be seen, and only once.
+ * Reached while the view scrolls, the ad is drawn in a transition, in slices between the
+ * scroll's frames rather than in one task within a frame.
  */
 function OnceNear({
   rect,
@@ -138,12 +140,14 @@ function OnceNear({
   visibleHeight,
   children,
 }: Placement & { children: ReactNode }) {
-  const [reached, setReached] = useState(false);
-  const near = useHolderSelector(offset, (y) => {
-    return cardsNear([rect], y - top, visibleHeight).length > 0;
+  const isNear = (y: number) => cardsNear([rect], y - top, visibleHeight).length > 0;
+  const [reached, setReached] = useState(() => isNear(offset.state));
+  // Drawn again with a new place or view (a layout change, not a scroll).
+  if (!reached && isNear(offset.state)) setReached(true);
+  useHolderListener(offset, (y) => {
+    if (!reached && isNear(y)) startTransition(() => setReached(true));
   });
-  if (near && !reached) setReached(true);
-  return near || reached ? children : null;
+  return reached ? children : null;
 }
 
 // Every card is drawn right after the first screen (there are a handful): scrolling then
