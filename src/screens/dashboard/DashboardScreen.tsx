@@ -1,12 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppConfig } from '@/ui/AppConfigContext';
 import { collapsingBarHeight } from '@/shell/collapsingHeader';
@@ -15,7 +9,6 @@ import { ScreenFrame, useScreenTheme } from '@/shell/ScreenFrame';
 import { appBarElevation } from '@/ui/theme';
 import { SimpleStateHolder } from '@/lib/StateHolder';
 import { useHolderListener, useHolderSelector, useOwnedHolder } from '@/lib/useStateHolder';
-import { useScrollOffset } from './scrollOffset';
 import type { DashboardConfig } from '@/screens/model';
 import { SearchModeScope, useSearchModeHolder } from '@/screens/search/SearchModeScope';
 import { SearchScope } from '@/screens/search/SearchScope';
@@ -23,6 +16,7 @@ import { useOnSearchChanged } from '@/screens/search/useOnSearchChanged';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardGrid } from './DashboardGrid';
+import { DashboardScroller, type ScrollerHandle } from './DashboardScroller';
 import { DashboardTile } from './cards';
 import { HeaderAnimationProvider, useHeaderHeightTween } from './HeaderAnimation';
 import { usePreloadedPages } from './usePreloadedPages';
@@ -58,7 +52,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   // The frame keeps the status bar clear, so the bar itself has none.
   const headerHeight = collapsingBarHeight(0, expandedHeight);
 
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollerHandle>(null);
   // The grid's offset as a holder, not screen state: scrolling rebuilds only the header
   // while it moves, never the screen. The screen keeps it, so a rebuild or a page pushed
   // on top does not lose it: the web hides a covered page, which drops its offset and
@@ -68,19 +62,19 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
   const windowHeight = useWindowDimensions().height;
   const [viewportHeight, setViewportHeight] = useState(windowHeight);
 
-  const scrollProps = useScrollOffset(scrollRef, (scrolledTo) => {
+  const onOffset = (scrolledTo: number) => {
     // A hidden page reports a reset offset; only the visible one counts.
     if (offsetLost.current || !navigation.isFocused()) return;
     const y = Math.max(0, scrolledTo);
     offset.emit(y);
-  });
+  };
 
   const onScrollViewLayout = (e: LayoutChangeEvent) => {
     if (e.nativeEvent.layout.height === 0) {
       offsetLost.current = true;
     } else if (offsetLost.current) {
       offsetLost.current = false;
-      scrollRef.current?.scrollTo({ y: offset.state, animated: false });
+      scrollRef.current?.scrollTo(offset.state);
     }
   };
 
@@ -105,13 +99,13 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
           onSearchChanged={onSearchChanged}
         />
         <DashboardContent resultsInsetTop={headerHeight}>
-          <ScrollView
+          <DashboardScroller
             testID="dashboard-scroll"
             ref={scrollRef}
             style={styles.fill}
-            {...scrollProps}
+            onOffset={onOffset}
             onLayout={onScrollViewLayout}
-            contentContainerStyle={{ paddingTop: headerHeight }}
+            contentTop={headerHeight}
           >
             <DashboardGrid
               offset={offset}
@@ -120,7 +114,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
               top={headerHeight}
               visibleHeight={viewportHeight}
             />
-          </ScrollView>
+          </DashboardScroller>
         </DashboardContent>
       </View>
     </HeaderAnimationProvider>

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+export type DashboardScrollerProps = {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Called with the scroll offset on each scroll. */
+  onOffset: (y: number) => void;
+  /** Where the content starts below the scroller's top. */
+  contentTop: number;
+  children: ReactNode;
+};
+
+export type ScrollerHandle = { scrollTo(y: number): void };

@@ -1,0 +1,53 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { DashboardScrollerProps, ScrollerHandle } from './DashboardScroller.types';
+
+// In the browser the dashboard scrolls in a plain element. react-native-web's scroll view
+// sends each scroll through React's event system to its handler, which resets a timer and
+// builds an event that measures the content: at 4× slower, several milliseconds of every
+// frame of a scroll. The offset is all the dashboard needs, and reading scrollTop costs
+// nothing.
+/** The dashboard's vertical scroller: its content starts `contentTop` down. */
+export function DashboardScroller({
+  ref,
+  onOffset,
+  contentTop,
+  testID,
+  style,
+  onLayout,
+  children,
+}: DashboardScrollerProps & { ref?: Ref<ScrollerHandle> }) {
+  const box = useRef<View>(null);
+  const element = () => box.current as unknown as HTMLElement | null;
+  const latest = useRef(onOffset);
+  useEffect(() => {
+    latest.current = onOffset;
+  });
+  useEffect(() => {
+    const node = element();
+    if (!node) return;
+    const onScroll = () => latest.current(node.scrollTop);
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, []);
+  useImperativeHandle(ref, () => ({ scrollTo: (y) => element()?.scrollTo({ top: y }) }), []);
+  return (
+    <View ref={box} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
+      <View style={{ paddingTop: contentTop }}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As react-native-web's vertical scroll view: its own compositing layer.
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  } as unknown as ViewStyle,
+});
+
+export type * from './DashboardScroller.types';
