@@ -30,13 +30,14 @@ export function installProbe(options) {
   }
 
   let scrolls = 0;
-  const offsets = new Map();
+  // The offsets are read when asked for, not on each scroll: reading one there could force
+  // a layout in the middle of the frames being measured.
+  const scrolled = new Set();
   document.addEventListener(
     'scroll',
     (event) => {
       scrolls += 1;
-      const target = event.target === document ? document.scrollingElement : event.target;
-      if (target) offsets.set(target, target.scrollTop);
+      scrolled.add(event.target === document ? document.scrollingElement : event.target);
     },
     { capture: true, passive: true },
   );
@@ -183,7 +184,7 @@ export function installProbe(options) {
     longTasks: () => (longTasksSeen ? longTasks.slice() : null),
     lastTap: () => lastTap,
     scrolls: () => scrolls,
-    scrollOffset: () => [...offsets.values()].reduce((sum, top) => sum + top, 0),
+    scrollOffset: () => [...scrolled].reduce((sum, target) => sum + (target?.scrollTop ?? 0), 0),
     when,
     startFrames,
     stopFrames,
