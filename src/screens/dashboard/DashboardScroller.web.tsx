@@ -4,10 +4,10 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DashboardScrollerProps, ScrollerHandle } from './DashboardScroller.types';
 
 // In the browser the dashboard scrolls in a plain element. react-native-web's scroll view
-// sends each scroll through React's event system to its handler, which resets a timer and
-// builds an event that measures the content: at 4× slower, several milliseconds of every
-// frame of a scroll. The offset is all the dashboard needs, and reading scrollTop costs
-// nothing.
+// sends each scroll through React's event system to its handler, which resets a timer every
+// time: in a profile of a 2 s scripted scroll at 4× slower, 63 ms in that handler alone, on
+// top of React's dispatch. The offset is all the dashboard needs, and reading scrollTop
+// costs nothing.
 /** The dashboard's vertical scroller: its content starts `contentTop` down. */
 export function DashboardScroller({
   ref,
