@@ -34,20 +34,14 @@ export function GalleryScreen({ config, createCubit = staticCubit }: GalleryScre
     void cubit.load();
   }, [cubit, config]);
 
-  // The navigator gives a page built ahead a new navigation object as it opens; read at the
-  // tap, it leaves `onOpen` the same, which would otherwise redraw every tile of the grid.
-  const navigatorNow = useRef(navigator);
-  useEffect(() => {
-    navigatorNow.current = navigator;
-  });
   const onOpen = useCallback(
     (photos: readonly GalleryPhoto[], index: number) => {
       const session = startViewerSession(config.route, photos);
       flyIn(photos, index, session);
       // Without its slash the route reads cleanly in the web address.
-      navigatorNow.current.push(VIEWER_ROUTE, { route: config.route.slice(1), index, session });
+      navigator.push(VIEWER_ROUTE, { route: config.route.slice(1), index, session });
     },
-    [config.route, flyIn],
+    [config.route, navigator, flyIn],
   );
 
   return (

@@ -3,7 +3,7 @@ import {
   StackActions,
   useNavigation,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** Route parameters of the pages that are not in the configured route table. */
 export type ExtraRoutes = {
@@ -38,18 +38,25 @@ export const appNavigator: AppNavigator = {
   },
 };
 
-/** The navigator of the calling screen, as an `AppNavigator`. */
+/**
+ * The navigator of the calling screen, as an `AppNavigator`: one object for the screen's life,
+ * acting through its latest navigation object. The navigator hands a page built ahead a new
+ * one as it opens; callbacks built on this object keep their identity (a new one would redraw
+ * every tile of a pack's grid in the task after the tap).
+ */
 export function useAppNavigator(): AppNavigator {
   const navigation = useNavigation();
-  // One object per navigation, so callbacks built on it keep their identity.
-  return useMemo(
-    () => ({
-      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-      pop: () => {
-        if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
-      },
-      canGoBack: () => navigation.canGoBack(),
-    }),
-    [navigation],
-  );
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  });
+  const [navigator] = useState<AppNavigator>(() => ({
+    push: (route, params) => latest.current.dispatch(StackActions.push(route, params)),
+    pop: () => {
+      if (latest.current.canGoBack()) latest.current.dispatch(StackActions.pop());
+    },
+    // The old and the new navigation object of a screen answer from the same navigator state.
+    canGoBack: () => latest.current.canGoBack(),
+  }));
+  return navigator;
 }
