@@ -73,11 +73,13 @@ export function DashboardGrid({
     () => staggeredLayout(state.spans, columns, width),
     [state.spans, columns, width],
   );
-  // The first drawing holds the cards near the view; the others follow at once, in a
+  // The first drawing holds the cards on screen; the others follow at once, in a
   // transition, and are all there before anyone scrolls to them.
   const all = useDrawnAfterFirst();
   const viewTop = offset.state - top;
-  const near = all ? null : new Set(cardsNear(layout.rects, viewTop, visibleHeight));
+  const onScreen = all
+    ? null
+    : new Set(cardsInBand(layout.rects, viewTop, viewTop + visibleHeight));
 
   return (
     <CardRemovalListener onNotice={onNotice}>
@@ -91,7 +93,7 @@ export function DashboardGrid({
         }}
       >
         {state.cards.map((card, i) => {
-          if (near && !near.has(i)) return null;
+          if (onScreen && !onScreen.has(i)) return null;
           const rect = layout.rects[i];
           return (
             <View
