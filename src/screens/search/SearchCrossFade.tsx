@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 import { hiddenWhen } from '@/ui/hidden';
 import { LiveMessage } from '@/ui/LiveMessage';
 import { useHolderState } from '@/lib/useStateHolder';
@@ -29,6 +30,8 @@ export function SearchCrossFade({
   const { kind, screens } = useHolderState(useSearchResultsHolder());
   const { attachContent, attachResults } = useSearchFocusViews();
   const showResults = kind === 'SearchMatches';
+  // Hidden at first: the results wait for the drawing after the screen's first.
+  const drawResults = useDrawnAfterFirst() || showResults;
   const [fade] = useState(() => new Animated.Value(showResults ? 1 : 0));
   useTimingTo(fade, showResults ? 1 : 0, { duration: CROSS_FADE_MS });
 
@@ -51,7 +54,7 @@ export function SearchCrossFade({
         {...hiddenWhen(!showResults)}
         style={[styles.results, { opacity: fade, zIndex: showResults ? 1 : 0 }]}
       >
-        <SearchResultsView variant={variant} insetTop={resultsInsetTop} />
+        {drawResults && <SearchResultsView variant={variant} insetTop={resultsInsetTop} />}
       </Animated.View>
       <LiveMessage message={showResults ? resultsMessage(screens.length) : ''} />
     </Animated.View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 import { hiddenWhen } from '@/ui/hidden';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useTimingTo } from '@/ui/timingTo';
@@ -35,6 +36,8 @@ export function SearchOverlay({
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const open = state.kind === 'SearchOpen';
+  // Closed at first, the field waits for the drawing after the screen's first.
+  const drawField = useDrawnAfterFirst() || open;
   // The matcher's code is on its way before the first letter; a query typed sooner waits for it.
   useEffect(() => {
     if (open) loadMatcher().catch(() => {});
@@ -67,7 +70,7 @@ export function SearchOverlay({
             { width, height, borderBottomColor: argb(colorScheme.onBackground) },
           ]}
         >
-          <SearchField onSearchChanged={onSearchChanged} />
+          {drawField && <SearchField onSearchChanged={onSearchChanged} />}
         </View>
       </Animated.View>
     </View>
