@@ -17,8 +17,6 @@ const STAGES: readonly (() => unknown)[] = [
   () => require('@/ui/dialogs/SnackBarHost'),
   () => require('@/screens/dashboard/DashboardContent'),
   () => require('@/screens/dashboard/DashboardScreen'),
-  () => require('@/gallery/grid/GalleryBody'),
-  () => require('@/gallery/GalleryScreen'),
   () => require('./AppConfig'),
   () => require('./startAds'),
   () => require('./crashReporting'),

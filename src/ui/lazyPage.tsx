@@ -1,14 +1,16 @@
 import {
   Component,
+  createElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useState,
+  type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
+import type PaperButton from 'react-native-paper/lib/module/components/Button/Button';
 import Text from 'react-native-paper/lib/module/components/Typography/Text';
 
 import { fetchedOnce, type FetchedOnce } from '@/lib/fetchedOnce';
@@ -26,6 +28,16 @@ export function pageCode<P extends object>(
 
 export const PAGE_FAILED_TEXT =
   'This page could not be opened. Check the connection and try again.';
+
+type ButtonModule = { default: typeof PaperButton };
+
+// Paper's button runs when a page first fails, not with the app's start.
+function Button(props: ComponentProps<typeof PaperButton>) {
+  const { default: Paper } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
+    require('react-native-paper/lib/module/components/Button/Button') as ButtonModule;
+  return createElement(Paper, props);
+}
 
 /**
  * What a page shows when its code or its first drawing failed: the text, "Try again", and a
