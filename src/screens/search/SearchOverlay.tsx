@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
@@ -10,10 +10,19 @@ import { argb } from '@/lib/color';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { loadMatcher } from './matcherCode';
-import { SearchField } from './SearchField';
 import { useSearchModeHolder } from './SearchModeScope';
 import { useSearchFocusViews } from './SearchScope';
 import { useSearchHotkeys } from './useSearchHotkeys';
+
+type SearchFieldModule = typeof import('./SearchField');
+
+// The field, and the browser's text input it brings, runs when the strip first draws it
+// (after the screen's first drawing), not with the app's start.
+function SearchField(props: Parameters<SearchFieldModule['SearchField']>[0]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
+  const { SearchField: Field } = require('./SearchField') as SearchFieldModule;
+  return createElement(Field, props);
+}
 
 export const REVEAL_DURATION_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
