@@ -1,11 +1,9 @@
 import {
   Component,
-  createElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useState,
-  type ComponentProps,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -16,6 +14,7 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { fetchedOnce, type FetchedOnce } from '@/lib/fetchedOnce';
 
 import { releaseFirstPaint } from './firstPaint';
+import { onFirstUse } from './onFirstUse';
 
 /** The code of a page fetched on first use; a failed fetch is fetched afresh by the next `load`. */
 export type PageCode<P extends object> = FetchedOnce<ComponentType<P>>;
@@ -29,15 +28,17 @@ export function pageCode<P extends object>(
 export const PAGE_FAILED_TEXT =
   'This page could not be opened. Check the connection and try again.';
 
-type ButtonModule = { default: typeof PaperButton };
-
 // Paper's button runs when a page first fails, not with the app's start.
-function Button(props: ComponentProps<typeof PaperButton>) {
-  const { default: Paper } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
-    require('react-native-paper/lib/module/components/Button/Button') as ButtonModule;
-  return createElement(Paper, props);
-}
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first use */
+const Button = onFirstUse(
+  () =>
+    (
+      require('react-native-paper/lib/module/components/Button/Button') as {
+        default: typeof PaperButton;
+      }
+    ).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * What a page shows when its code or its first drawing failed: the text, "Try again", and a

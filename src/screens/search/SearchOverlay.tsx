@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 import { hiddenWhen } from '@/ui/hidden';
+import { onFirstUse } from '@/ui/onFirstUse';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useTimingTo } from '@/ui/timingTo';
 import { useFocusTrap } from '@/ui/useFocusTrap';
@@ -14,15 +15,12 @@ import { useSearchModeHolder } from './SearchModeScope';
 import { useSearchFocusViews } from './SearchScope';
 import { useSearchHotkeys } from './useSearchHotkeys';
 
-type SearchFieldModule = typeof import('./SearchField');
-
 // The field, and the browser's text input it brings, runs when the strip first draws it
 // (after the screen's first drawing), not with the app's start.
-function SearchField(props: Parameters<SearchFieldModule['SearchField']>[0]) {
+const SearchField = onFirstUse(
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
-  const { SearchField: Field } = require('./SearchField') as SearchFieldModule;
-  return createElement(Field, props);
-}
+  () => (require('./SearchField') as typeof import('./SearchField')).SearchField,
+);
 
 export const REVEAL_DURATION_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);

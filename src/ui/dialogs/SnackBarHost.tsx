@@ -1,23 +1,26 @@
-import { createElement, useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 import type PaperSnackbar from 'react-native-paper/lib/module/components/Snackbar';
 
+import { onFirstUse } from '@/ui/onFirstUse';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { snackBarMessenger, type SnackBarMessenger } from './SnackBarMessenger';
 
-type SnackbarModule = { default: typeof PaperSnackbar };
-
 // Paper's snack bar brings its buttons and their icons: run when the first message shows,
 // not with the app's start (the host is drawn from the first screen on).
-function Snackbar(props: ComponentProps<typeof PaperSnackbar>) {
-  const { default: Paper } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
-    require('react-native-paper/lib/module/components/Snackbar') as SnackbarModule;
-  return createElement(Paper, props);
-}
+/* eslint-disable @typescript-eslint/no-require-imports -- run on first use */
+const Snackbar = onFirstUse(
+  () =>
+    (
+      require('react-native-paper/lib/module/components/Snackbar') as {
+        default: typeof PaperSnackbar;
+      }
+    ).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Draws the messenger's snack bar above everything (through the nearest Portal.Host). */
 export function SnackBarHost({ messenger = snackBarMessenger }: { messenger?: SnackBarMessenger }) {
