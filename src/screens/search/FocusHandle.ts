@@ -9,8 +9,6 @@ export type Focusable = { focus(): void; blur(): void };
  */
 export class FocusHandle extends ValueObject {
   private target: Focusable | null = null;
-  // Asked for before the field was there: it takes the focus when it attaches.
-  private focusPending = false;
 
   protected get props(): readonly unknown[] {
     return [];
@@ -23,10 +21,6 @@ export class FocusHandle extends ValueObject {
   /** A ref callback for the field. */
   readonly attach = (target: Focusable | null): void => {
     this.target = target;
-    if (target && this.focusPending) {
-      this.focusPending = false;
-      target.focus();
-    }
   };
 
   get isAttached(): boolean {
@@ -34,12 +28,10 @@ export class FocusHandle extends ValueObject {
   }
 
   requestFocus(): void {
-    if (this.target) this.target.focus();
-    else this.focusPending = true;
+    this.target?.focus();
   }
 
   unfocus(): void {
-    this.focusPending = false;
     this.target?.blur();
   }
 }

@@ -59,24 +59,4 @@ describe('SearchModeHolder', () => {
     expect(a.state.focusNode.equals(b.state.focusNode)).toBe(false);
     expect(a.state.focusNode.equals(a.state.focusNode)).toBe(true);
   });
-
-  it.each([
-    [
-      'opened before the field is there: it takes the focus as it attaches',
-      [OpenSearch],
-      ['focus'],
-    ],
-    [
-      'opened, then closed before it is there: it attaches unfocused',
-      [OpenSearch, CloseSearch],
-      [],
-    ],
-  ])('%s', (_name, events, expected) => {
-    const log: string[] = [];
-    const focusNode = new FocusHandle();
-    const holder = new SearchModeHolder(focusNode);
-    for (const event of events) holder.add(event);
-    focusNode.attach({ focus: () => log.push('focus'), blur: () => log.push('blur') });
-    expect(log).toEqual(expected);
-  });
 });

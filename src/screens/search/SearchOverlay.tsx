@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
 import { hiddenWhen } from '@/ui/hidden';
-import { onFirstUse } from '@/ui/onFirstUse';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { useTimingTo } from '@/ui/timingTo';
 import { useFocusTrap } from '@/ui/useFocusTrap';
@@ -11,16 +9,10 @@ import { argb } from '@/lib/color';
 import { useHolderState } from '@/lib/useStateHolder';
 
 import { loadMatcher } from './matcherCode';
+import { SearchField } from './SearchField';
 import { useSearchModeHolder } from './SearchModeScope';
 import { useSearchFocusViews } from './SearchScope';
 import { useSearchHotkeys } from './useSearchHotkeys';
-
-// The field, and the browser's text input it brings, runs when the strip first draws it
-// (after the screen's first drawing), not with the app's start.
-const SearchField = onFirstUse(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
-  () => (require('./SearchField') as typeof import('./SearchField')).SearchField,
-);
 
 export const REVEAL_DURATION_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -43,8 +35,6 @@ export function SearchOverlay({
   const { colorScheme } = useAppTheme();
   const { width } = useWindowDimensions();
   const open = state.kind === 'SearchOpen';
-  // Closed at first, the field waits for the drawing after the screen's first.
-  const drawField = useDrawnAfterFirst() || open;
   // The matcher's code is on its way before the first letter; a query typed sooner waits for it.
   useEffect(() => {
     if (open) loadMatcher().catch(() => {});
@@ -77,7 +67,7 @@ export function SearchOverlay({
             { width, height, borderBottomColor: argb(colorScheme.onBackground) },
           ]}
         >
-          {drawField && <SearchField onSearchChanged={onSearchChanged} />}
+          <SearchField onSearchChanged={onSearchChanged} />
         </View>
       </Animated.View>
     </View>
