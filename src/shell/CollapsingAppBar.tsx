@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import Surface from 'react-native-paper/lib/module/components/Surface';
 
 import { hiddenWhen } from '@/ui/hidden';
@@ -10,13 +10,13 @@ import { argb } from '@/lib/color';
 import {
   collapsingBarHeight,
   collapsingElevation,
-  collapsingToolbarOpacity,
+  toolbarFadeRange,
   TOOLBAR_HEIGHT,
 } from './collapsingHeader';
 import { SearchOverlaySlot } from './SearchOverlaySlot';
 import { Toolbar, type ToolbarProps } from './Toolbar';
 
-// The bar is rebuilt on each scroll step while it moves; what it holds stays the same.
+// The bar is rebuilt when it goes under content, or back; what it holds stays the same.
 const StillToolbar = memo(Toolbar);
 const StillSearchOverlaySlot = memo(SearchOverlaySlot);
 
@@ -25,8 +25,10 @@ export type CollapsingAppBarProps = Omit<ToolbarProps, 'height'> & {
   /** The content below is scrolled under the bar. */
   forceElevated: boolean;
   expandedHeight?: number;
-  /** How far the bar has scrolled off. */
-  scrolled: number;
+  /** How far the bar has scrolled off, set as the content scrolls. */
+  scrolled: Animated.Value;
+  /** Scrolled off whole: its toolbar is out of the tab order and the accessibility tree. */
+  scrolledOff: boolean;
   /** Status bar height inside the bar (0 where the frame keeps clear of it). */
   statusBarHeight?: number;
   onSearchChanged?: (query: string) => void;
@@ -41,13 +43,23 @@ export function CollapsingAppBar({
   forceElevated,
   expandedHeight,
   scrolled,
+  scrolledOff,
   statusBarHeight = 0,
   onSearchChanged,
   ...toolbar
 }: CollapsingAppBarProps) {
   const theme = useAppTheme();
   const fullHeight = collapsingBarHeight(statusBarHeight, expandedHeight);
-  const opacity = collapsingToolbarOpacity(fullHeight, scrolled, statusBarHeight);
+  const [fadeFrom, gone] = toolbarFadeRange(fullHeight, statusBarHeight);
+  const opacity = useMemo(
+    () =>
+      scrolled.interpolate({
+        inputRange: [fadeFrom, gone],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    [scrolled, fadeFrom, gone],
+  );
   return (
     <Surface
       role="banner"
@@ -59,9 +71,9 @@ export function CollapsingAppBar({
         zIndex: 1,
       }}
     >
-      <View testID="app-bar-toolbar" style={{ opacity }} {...hiddenWhen(opacity === 0)}>
+      <Animated.View testID="app-bar-toolbar" style={{ opacity }} {...hiddenWhen(scrolledOff)}>
         <StillToolbar height={TOOLBAR_HEIGHT} {...toolbar} />
-      </View>
+      </Animated.View>
       <View pointerEvents="box-none" style={[styles.overlay, { top: statusBarHeight }]}>
         <StillSearchOverlaySlot height={TOOLBAR_HEIGHT} onSearchChanged={onSearchChanged} />
       </View>

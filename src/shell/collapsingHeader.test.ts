@@ -1,4 +1,4 @@
-import { collapsingBarHeight, collapsingToolbarOpacity } from './collapsingHeader';
+import { collapsingBarHeight, toolbarFadeRange } from './collapsingHeader';
 
 describe('collapsing bar', () => {
   it.each([
@@ -12,15 +12,12 @@ describe('collapsing bar', () => {
   });
 
   it.each([
-    // full height, scrolled, status bar, toolbar opacity
-    [80, 0, 24, 1],
-    [80, 28, 24, 0.5],
-    [80, 56, 24, 0],
-    [80, 200, 24, 0],
-    [144, 40, 24, 1],
-    [144, 92, 24, 0.5],
-  ])('full %d scrolled by %d under a %d status bar shows its toolbar at %d', (...args) => {
-    const [full, scrolled, statusBar, opacity] = args;
-    expect(collapsingToolbarOpacity(full, scrolled, statusBar)).toBeCloseTo(opacity);
+    // full height, status bar, fade starts, gone
+    [56, 0, 0, 56],
+    [80, 24, 0, 56],
+    [144, 24, 64, 120],
+  ])('full %d under a %d status bar fades its toolbar from %d to %d scrolled', (...args) => {
+    const [full, statusBar, from, to] = args;
+    expect(toolbarFadeRange(full, statusBar)).toEqual([from, to]);
   });
 });

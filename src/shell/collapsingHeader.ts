@@ -7,14 +7,13 @@ export function collapsingBarHeight(statusBarHeight: number, expandedHeight?: nu
   return statusBarHeight + Math.max(expandedHeight ?? TOOLBAR_HEIGHT, TOOLBAR_HEIGHT);
 }
 
-/** (full height − scrolled − status bar) / 56, clamped to 0..1. */
-export function collapsingToolbarOpacity(
-  fullHeight: number,
-  scrolled: number,
-  statusBarHeight: number,
-): number {
-  const opacity = (fullHeight - scrolled - statusBarHeight) / TOOLBAR_HEIGHT;
-  return Math.min(1, Math.max(0, opacity));
+/**
+ * How far the bar scrolls off before its toolbar starts to fade, and by when it is gone:
+ * it fades over its own 56 as the bar's bottom (less the status bar) passes it.
+ */
+export function toolbarFadeRange(fullHeight: number, statusBarHeight: number): [number, number] {
+  const gone = fullHeight - statusBarHeight;
+  return [gone - TOOLBAR_HEIGHT, gone];
 }
 
 /** The bar casts its shadow only while content lies under it. */

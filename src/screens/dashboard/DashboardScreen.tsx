@@ -1,7 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { useAnimatedHolder } from '@/ui/animatedHolder';
 import { useAppConfig } from '@/ui/AppConfigContext';
 import { collapsingBarHeight } from '@/shell/collapsingHeader';
 import { CollapsingAppBar, type CollapsingAppBarProps } from '@/shell/CollapsingAppBar';
@@ -124,26 +131,37 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
 type Offset = SimpleStateHolder<number>;
 
 /**
- * The header, scrolled off with the grid: rebuilt only while it moves and when content
- * goes under it.
+ * The header, scrolled off with the grid. It moves and fades through an animated value set
+ * on each scroll step, and is drawn again only when content goes under it, or its toolbar
+ * out of sight: drawn on each step, the bar and its surface cost a frame now and then.
  */
 function DashboardHeader({
   offset,
   headerHeight,
   ...bar
-}: Omit<CollapsingAppBarProps, 'scrolled' | 'forceElevated'> & {
+}: Omit<CollapsingAppBarProps, 'scrolled' | 'scrolledOff' | 'forceElevated'> & {
   offset: Offset;
   headerHeight: number;
 }) {
-  const scrolled = useHolderSelector(offset, (y) => Math.min(y, headerHeight));
+  const scrolled = useAnimatedHolder(offset, (y) => Math.min(y, headerHeight));
+  const up = useMemo(
+    () => scrolled.interpolate({ inputRange: [0, 1], outputRange: [0, -1] }),
+    [scrolled],
+  );
+  const scrolledOff = useHolderSelector(offset, (y) => y >= headerHeight);
   const underHeader = useHolderSelector(offset, (y) => y > headerHeight);
   return (
-    <View
+    <Animated.View
       testID="dashboard-header"
-      style={[styles.header, { transform: [{ translateY: scrolled > 0 ? -scrolled : 0 }] }]}
+      style={[styles.header, { transform: [{ translateY: up }] }]}
     >
-      <CollapsingAppBar {...bar} scrolled={scrolled} forceElevated={underHeader} />
-    </View>
+      <CollapsingAppBar
+        {...bar}
+        scrolled={scrolled}
+        scrolledOff={scrolledOff}
+        forceElevated={underHeader}
+      />
+    </Animated.View>
   );
 }
 
