@@ -14,7 +14,7 @@ import type { AppConfig } from '@/ui/appConfig';
 import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
 import { firstScreenDrawn } from '@/lib/afterFirstScreen';
-import { whenIdle } from '@/lib/idle';
+import { whenIdle, whenStill } from '@/lib/idle';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
 import { initialMetrics } from '@/platform/windowMetrics';
@@ -70,11 +70,15 @@ function onReady() {
   );
 }
 
-/** Once a page that opens pictures is on screen, the viewer's code is fetched while idle. */
+// The viewer's code runs in one long task as it lands: it waits for the visitor to hold
+// the page still, as one does before picking a picture, not to land in a scroll.
+const VIEWER_STILL_MS = 1000;
+
+/** Once a page that opens pictures is on screen, the viewer's code is fetched while still. */
 function fetchViewerFrom(pictureRoutes: ReadonlySet<string>): void {
   const route = navigatorKey.current?.getCurrentRoute()?.name;
   if (route !== undefined && pictureRoutes.has(route)) {
-    whenIdle(prefetchViewer, PREFETCH_IDLE_TIMEOUT_MS, PREFETCH_FALLBACK_MS);
+    whenStill(prefetchViewer, VIEWER_STILL_MS, PREFETCH_IDLE_TIMEOUT_MS, PREFETCH_FALLBACK_MS);
   }
 }
 
