@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedHolder } from '@/ui/animatedHolder';
+import { Scroller, type ScrollerHandle } from '@/ui/Scroller';
 import { useAppConfig } from '@/ui/AppConfigContext';
 import { collapsingBarHeight } from '@/shell/collapsingHeader';
 import { CollapsingAppBar, type CollapsingAppBarProps } from '@/shell/CollapsingAppBar';
@@ -23,7 +24,6 @@ import { useOnSearchChanged } from '@/screens/search/useOnSearchChanged';
 
 import { DashboardContent } from './DashboardContent';
 import { DashboardGrid } from './DashboardGrid';
-import { DashboardScroller, type ScrollerHandle } from './DashboardScroller';
 import { DashboardTile } from './cards';
 import { HeaderAnimationProvider, useHeaderHeightTween } from './HeaderAnimation';
 import { usePreloadedPages } from './usePreloadedPages';
@@ -106,7 +106,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
           onSearchChanged={onSearchChanged}
         />
         <DashboardContent resultsInsetTop={headerHeight}>
-          <DashboardScroller
+          <Scroller
             testID="dashboard-scroll"
             ref={scrollRef}
             style={styles.fill}
@@ -121,7 +121,7 @@ function DashboardBody({ config }: { config: DashboardConfig }) {
               top={headerHeight}
               visibleHeight={viewportHeight}
             />
-          </DashboardScroller>
+          </Scroller>
         </DashboardContent>
       </View>
     </HeaderAnimationProvider>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-export type DashboardScrollerProps = {
+export type ScrollerProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -12,4 +12,8 @@ export type DashboardScrollerProps = {
   children: ReactNode;
 };
 
-export type ScrollerHandle = { scrollTo(y: number): void };
+export type ScrollerHandle = {
+  scrollTo(y: number): void;
+  /** The scrolling element (the browser) or native view. */
+  scrollNode(): unknown;
+};

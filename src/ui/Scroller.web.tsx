@@ -1,15 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { DashboardScrollerProps, ScrollerHandle } from './DashboardScroller.types';
+import type { ScrollerProps, ScrollerHandle } from './Scroller.types';
 
-// In the browser the dashboard scrolls in a plain element. react-native-web's scroll view
-// sends each scroll through React's event system to its handler, which resets a timer every
-// time: in a profile of a 2 s scripted scroll at 4× slower, 63 ms in that handler alone, on
-// top of React's dispatch. The offset is all the dashboard needs, and reading scrollTop
-// costs nothing.
-/** The dashboard's vertical scroller: its content starts `contentTop` down. */
-export function DashboardScroller({
+// In the browser the dashboard and the pack grids scroll in a plain element. react-native-web's
+// scroll view sends each scroll through React's event system to its handler, which resets a
+// timer every time: in a profile of a 2 s scripted scroll of the dashboard at 4× slower, 63 ms
+// in that handler alone, on top of React's dispatch. The offset is all they need.
+/** A vertical scroller whose content starts `contentTop` down. */
+export function Scroller({
   ref,
   onOffset,
   contentTop,
@@ -17,7 +16,7 @@ export function DashboardScroller({
   style,
   onLayout,
   children,
-}: DashboardScrollerProps & { ref?: Ref<ScrollerHandle> }) {
+}: ScrollerProps & { ref?: Ref<ScrollerHandle> }) {
   const box = useRef<View>(null);
   const element = () => box.current as unknown as HTMLElement | null;
   const latest = useRef(onOffset);
@@ -31,7 +30,11 @@ export function DashboardScroller({
     node.addEventListener('scroll', onScroll, { passive: true });
     return () => node.removeEventListener('scroll', onScroll);
   }, []);
-  useImperativeHandle(ref, () => ({ scrollTo: (y) => element()?.scrollTo({ top: y }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollTo: (y) => element()?.scrollTo({ top: y }), scrollNode: element }),
+    [],
+  );
   return (
     <View ref={box} testID={testID} style={[styles.scroller, style]} onLayout={onLayout}>
       <View style={{ paddingTop: contentTop }}>{children}</View>
@@ -50,4 +53,4 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-export type * from './DashboardScroller.types';
+export type * from './Scroller.types';

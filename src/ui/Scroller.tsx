@@ -1,19 +1,22 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { DashboardScrollerProps, ScrollerHandle } from './DashboardScroller.types';
+import type { ScrollerProps, ScrollerHandle } from './Scroller.types';
 
-/** The dashboard's vertical scroller: its content starts `contentTop` down. */
-export function DashboardScroller({
+/** A vertical scroller whose content starts `contentTop` down. */
+export function Scroller({
   ref,
   onOffset,
   contentTop,
   ...view
-}: DashboardScrollerProps & { ref?: Ref<ScrollerHandle> }) {
+}: ScrollerProps & { ref?: Ref<ScrollerHandle> }) {
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(
     ref,
-    () => ({ scrollTo: (y) => scroll.current?.scrollTo({ y, animated: false }) }),
+    () => ({
+      scrollTo: (y) => scroll.current?.scrollTo({ y, animated: false }),
+      scrollNode: () => scroll.current?.getScrollableNode(),
+    }),
     [],
   );
   return (
@@ -27,4 +30,4 @@ export function DashboardScroller({
   );
 }
 
-export type * from './DashboardScroller.types';
+export type * from './Scroller.types';
