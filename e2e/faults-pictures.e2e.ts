@@ -35,11 +35,15 @@ async function gridShowsBrokenTiles({ page }: Watched) {
   await broken.first().waitFor();
   // Every cell in view gives the same sign, none is left spinning or empty.
   const cells = page.locator('[data-testid^="tile-"]:not([data-testid="tile-broken"])');
-  const shown = await cells.filter({ visible: true }).count();
-  expect(shown).toBeGreaterThan(0);
-  // Each picture fails on its own time: wait for the last of them.
-  await until(page, async () => (await broken.count()) >= shown, 'every tile to show the sign');
-  await expect(broken.count()).resolves.toBe(shown);
+  const drawn = () => cells.filter({ visible: true }).count();
+  expect(await drawn()).toBeGreaterThan(0);
+  // Each picture fails on its own time, and the rows below the first screen come after it:
+  // wait for every tile drawn to show the sign.
+  await until(
+    page,
+    async () => (await broken.count()) === (await drawn()),
+    'every tile to show the sign',
+  );
 }
 
 async function tileOpensViewer({ page }: Watched) {

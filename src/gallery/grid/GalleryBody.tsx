@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
 import { useScreenShown } from '@/ui/screenShown';
@@ -14,6 +14,7 @@ import { useHolderListener, useHolderStateSliced } from '@/lib/useStateHolder';
 
 import { CriticalErrorPanel, GalleryErrorView } from './GalleryErrorView';
 import { GalleryGrid } from './GalleryGrid';
+import type { GridListHandle } from './GridList';
 import { ProgressIndicator } from './ProgressIndicator';
 
 export const LOAD_MORE_ERROR_DURATION_MS = 4000;
@@ -41,14 +42,14 @@ export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) 
   // Built ahead of its opening, the page takes its pictures in a transition; so does a page
   // in view until its grid is there: the grid's first build is the page's longest.
   const state = useHolderStateSliced(cubit, !useScreenShown() || !hasGrid(cubit.state));
-  const listRef = useRef<FlatList<GalleryPhoto>>(null);
+  const listRef = useRef<GridListHandle>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
 
   useHolderListener(cubit, (next: GalleryState) => {
     switch (next.kind) {
       case 'GalleryRefreshing':
-        listRef.current?.scrollToOffset({ offset: 0, animated: false });
+        listRef.current?.scrollToTop();
         break;
       case 'GalleryLoadMoreError':
         nextId.current += 1;

@@ -1,13 +1,5 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { Rect } from '@/gallery/flight/flightGeometry';
@@ -17,6 +9,7 @@ import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { developerLog } from '@/lib/debugPrint';
 
 import { GalleryGridTile } from './GalleryGridTile';
+import { GridList, type GridListHandle } from './GridList';
 import { GRID_SPACING, screenRows as rowsOfScreen, tileOnScreen, tileSize } from './gridGeometry';
 import { paginationTriggered } from './paginationTrigger';
 import { usePullToRefresh } from './pullToRefresh';
@@ -25,13 +18,13 @@ export type GalleryGridProps = {
   readonly config: PhotoGalleryConfig;
   readonly cubit: GalleryCubit;
   readonly photos: readonly GalleryPhoto[];
-  readonly listRef: RefObject<FlatList<GalleryPhoto> | null>;
+  readonly listRef: RefObject<GridListHandle | null>;
   readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
   /** Filled with where the tiles are on screen (for a picture flying to or from one). */
   readonly tiles?: RefObject<TileLocator | null>;
 };
 
-const Spacer = () => <View style={{ height: GRID_SPACING }} />;
+const keyOf = (photo: GalleryPhoto, index: number) => `${photo.heroTag}:${index}`;
 
 /**
  * The square-celled grid with pull-to-refresh; tiles exist only near the view. Memoised, as
@@ -59,8 +52,8 @@ export const GalleryGrid = memo(function GalleryGrid({
   const columns = config.gridColumns;
   const size = tileSize(width, columns);
   const { tileStyle } = config;
-  const renderItem = useCallback(
-    ({ item }: { item: GalleryPhoto }) => (
+  const renderCell = useCallback(
+    (item: GalleryPhoto) => (
       <GalleryGridTile
         photo={item}
         tileStyle={tileStyle}
@@ -78,17 +71,14 @@ export const GalleryGrid = memo(function GalleryGrid({
     setRefreshing(true);
     void cubit.refresh().finally(() => setRefreshing(false));
   }, [cubit]);
-  const scrollNode = useCallback(() => listRef.current?.getScrollableNode(), [listRef]);
+  const scrollNode = useCallback(() => listRef.current?.scrollNode(), [listRef]);
   const pull = usePullToRefresh(
     { refreshing, onRefresh, color: theme.accentColor, offset: 40 },
     scrollNode,
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const offset = contentOffset.y;
-      const maxExtent = contentSize.height - layoutMeasurement.height;
+  const onScrolled = useCallback(
+    (offset: number, maxExtent: number) => {
       const previous = lastOffset.current;
       lastOffset.current = offset;
       if (paginationTriggered(previous, offset, maxExtent)) {
@@ -121,23 +111,18 @@ export const GalleryGrid = memo(function GalleryGrid({
 
   return (
     <View style={styles.list} ref={frame}>
-      <FlatList
-        key="galleryPhotosGridView"
+      <GridList
         testID="galleryPhotosGridView"
         ref={listRef}
-        style={styles.list}
-        data={photos as GalleryPhoto[]}
-        numColumns={columns}
-        keyExtractor={(photo, index) => `${photo.heroTag}:${index}`}
-        columnWrapperStyle={columns > 1 ? { gap: GRID_SPACING } : undefined}
-        ItemSeparatorComponent={Spacer}
-        renderItem={renderItem}
-        initialNumToRender={screenRows}
-        maxToRenderPerBatch={screenRows}
-        windowSize={3}
+        items={photos}
+        columns={columns}
+        cellSize={size}
+        spacing={GRID_SPACING}
+        keyOf={keyOf}
+        renderCell={renderCell}
+        screenRows={screenRows}
         onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        onScrolled={onScrolled}
         refreshControl={pull.refreshControl}
       />
       {pull.indicator}

@@ -12,6 +12,19 @@ export function screenRows(height: number, size: number): number {
   return Math.max(1, Math.ceil(height / (size + GRID_SPACING)));
 }
 
+/** Rows `from` (inclusive) to `to` (exclusive). */
+export type RowBand = { readonly from: number; readonly to: number };
+
+/**
+ * The rows a grid keeps drawn with row `rowAtTop` (fractional) at the top of its view: the
+ * screens of `screenRows` rows the view overlaps, and one either side. It moves a whole
+ * screen at a time, so scrolling changes it once a screen.
+ */
+export function rowBand(rowAtTop: number, screenRows: number): RowBand {
+  const screen = Math.max(0, Math.floor(rowAtTop / screenRows));
+  return { from: Math.max(0, (screen - 1) * screenRows), to: (screen + 3) * screenRows };
+}
+
 /** How many tiles a grid draws first: one screenful. */
 export function firstScreenTiles(width: number, height: number, columns: number): number {
   return screenRows(height, tileSize(width, columns)) * columns;

@@ -1,0 +1,111 @@
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
+import { Scroller, type ScrollerHandle } from '@/ui/Scroller';
+
+import { rowBand, type RowBand } from './gridGeometry';
+import type { GridListHandle, GridListProps } from './GridList.types';
+
+/**
+ * The browser: rows of square cells in a plain scrolling element. React Native's list
+ * sends each scroll step through React's event system and its own bookkeeping, several
+ * milliseconds a frame at 4× slower; with every cell the same size, the rows to draw follow
+ * from the offset alone. The rows near the view are drawn, a screen's worth either side,
+ * and they change a screen at a time, in a transition.
+ */
+export function GridList<T>({
+  ref,
+  testID,
+  items,
+  columns,
+  cellSize,
+  spacing,
+  keyOf,
+  renderCell,
+  screenRows,
+  onLayout,
+  onScrolled,
+}: GridListProps<T> & { ref?: Ref<GridListHandle> }) {
+  const scroller = useRef<ScrollerHandle>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => scroller.current?.scrollTo(0),
+      scrollNode: () => scroller.current?.scrollNode(),
+    }),
+    [],
+  );
+  const pitch = cellSize + spacing;
+  const rows = Math.ceil(items.length / columns);
+  const height = Math.max(0, rows * pitch - spacing);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [band, setBand] = useState<RowBand>(() => rowBand(0, screenRows));
+  const wanted = useRef(band);
+  // The first drawing holds the first screen; the screen below follows in a transition.
+  const all = useDrawnAfterFirst();
+  const from = band.from;
+  const to = all ? band.to : Math.min(band.to, screenRows);
+
+  const latest = useRef({ onScrolled, pitch, screenRows, height, viewHeight });
+  useEffect(() => {
+    latest.current = { onScrolled, pitch, screenRows, height, viewHeight };
+  });
+  const onOffset = (offset: number) => {
+    const now = latest.current;
+    now.onScrolled(offset, now.height - now.viewHeight);
+    const next = rowBand(now.pitch > 0 ? offset / now.pitch : 0, now.screenRows);
+    if (next.from === wanted.current.from && next.to === wanted.current.to) return;
+    wanted.current = next;
+    startTransition(() => setBand(next));
+  };
+
+  const layOut = (event: LayoutChangeEvent) => {
+    // A hidden page lays out at nothing: it keeps what it had for when it shows again.
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0) setViewHeight(measured);
+    onLayout?.(event);
+  };
+
+  const drawn = [];
+  for (let row = from; row < Math.min(to, rows); row += 1) {
+    const first = row * columns;
+    drawn.push(
+      <View
+        key={row}
+        style={[styles.row, { top: row * pitch, height: cellSize, columnGap: spacing }]}
+      >
+        {items.slice(first, first + columns).map((item, i) => (
+          <Fragment key={keyOf(item, first + i)}>{renderCell(item)}</Fragment>
+        ))}
+      </View>,
+    );
+  }
+  return (
+    <Scroller
+      ref={scroller}
+      testID={testID}
+      style={styles.list}
+      onOffset={onOffset}
+      onLayout={layOut}
+      contentTop={0}
+    >
+      <View style={{ height }}>{drawn}</View>
+    </Scroller>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+});
+
+export type * from './GridList.types';
