@@ -67,9 +67,10 @@ describe('network faults', () => {
 
   it('a picture tapped offline opens when the app had time to fetch the viewer after start', async () => {
     const { context, page, errors } = await phoneBlocking([]);
-    const fetched = page.waitForRequest((request) => request.url().includes('/viewerPage-'));
+    // The viewer's code comes once the page has been still for a while, after its load.
+    const fetched = page.waitForResponse((response) => response.url().includes('/viewerPage-'));
     await page.goto(baseUrl() + PACK_1);
-    await fetched;
+    await (await fetched).finished();
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByLabel('Quorvel (5)', { exact: true }).filter({ visible: true }).first().click();
