@@ -31,25 +31,36 @@ function showList() {
   const rowsBox = () => scroller.firstElementChild!.firstElementChild as HTMLElement;
   const drawn = () =>
     [...container.querySelectorAll('div[dir="auto"]')].map((node) => node.textContent);
+  // What react-native-web's resize observer calls; jsdom lays nothing out.
+  const layOut = (height: number) =>
+    act(() =>
+      (scroller as unknown as Record<string, (event: object) => void>).__reactLayoutHandler({
+        nativeEvent: { layout: { x: 0, y: 0, width: 204, height } },
+      }),
+    );
   const scrollTo = (offset: number) =>
     act(() => {
       scroller.scrollTop = offset;
       scroller.dispatchEvent(new Event('scroll'));
     });
-  return { ref, scroller, rowsBox, drawn, scrollTo, onScrolled };
+  return { ref, scroller, rowsBox, drawn, layOut, scrollTo, onScrolled };
 }
 
 const cells = (fromRow: number, toRow: number) => ITEMS.slice(fromRow * 2, toRow * 2);
 
 describe('the browser grid list', () => {
   it('is as tall as all its rows, and draws the screens near the view as it scrolls', () => {
-    const { rowsBox, drawn, scrollTo, onScrolled } = showList();
+    const { rowsBox, drawn, layOut, scrollTo, onScrolled } = showList();
     expect(rowsBox().style.height).toBe(`${HEIGHT}px`);
     // The first screen, and the rest of the band in the transition after it.
     expect(drawn()).toEqual(cells(0, 9));
 
+    // The largest offset leaves the last screen of the content in view; a hidden page's
+    // layout at nothing keeps the last one.
+    layOut(312);
+    layOut(0);
     scrollTo(10 * PITCH);
-    expect(onScrolled).toHaveBeenLastCalledWith(10 * PITCH, HEIGHT);
+    expect(onScrolled).toHaveBeenLastCalledWith(10 * PITCH, HEIGHT - 312);
     expect(drawn()).toEqual(cells(6, 18));
 
     // Within the same screen the rows stay as they are.
