@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  startTransition,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { Fragment, startTransition, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
@@ -55,14 +47,10 @@ export function GridList<T>({
   const from = band.from;
   const to = all ? band.to : Math.min(band.to, screenRows);
 
-  const latest = useRef({ onScrolled, pitch, screenRows, height, viewHeight });
-  useEffect(() => {
-    latest.current = { onScrolled, pitch, screenRows, height, viewHeight };
-  });
+  // The scroller calls the latest drawing's handler.
   const onOffset = (offset: number) => {
-    const now = latest.current;
-    now.onScrolled(offset, now.height - now.viewHeight);
-    const next = rowBand(now.pitch > 0 ? offset / now.pitch : 0, now.screenRows);
+    onScrolled(offset, height - viewHeight);
+    const next = rowBand(pitch > 0 ? offset / pitch : 0, screenRows);
     if (next.from === wanted.current.from && next.to === wanted.current.to) return;
     wanted.current = next;
     startTransition(() => setBand(next));
