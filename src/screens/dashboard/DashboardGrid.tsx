@@ -1,9 +1,18 @@
-import { memo, startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { NativeAdCard } from '@/ads/NativeAdCard';
 import { NativeAdCardConfig } from '@/ads/NativeAdCardConfig';
 import type { StateHolder } from '@/lib/StateHolder';
+import { whenStill } from '@/lib/idle';
 import { useHolderListener } from '@/lib/useStateHolder';
 import type { CardSpan, DashboardCard } from '@/screens/model';
 import { useDrawnAfterFirst } from '@/ui/drawnAfterFirst';
@@ -129,11 +138,16 @@ type Placement = Pick<DashboardGridProps, 'offset' | 'top' | 'visibleHeight'> & 
   readonly rect: CardRect;
 };
 
+// How long the dashboard stays still before the ads further down are drawn.
+const ADS_STILL_MS = 1000;
+const ADS_IDLE_TIMEOUT_MS = 5000;
+
 /**
- * Draws `children` once the card comes within a screen's height of the view, and
- * keeps them from then on: a native ad is requested when it may be seen, and only once.
- * Reached while the view scrolls, the ad is drawn in a transition, in slices between the
- * scroll's frames rather than in one task within a frame.
+ * Draws `children` once the card comes within a screen's height of the view, or the
+ * dashboard has been still for a second, and keeps them from then on: a native ad is
+ * requested when it may soon be seen, and only once. Drawn while the view scrolls, an ad
+ * cost the scroll a frame or two; reached by a scroll before that, it is drawn in a
+ * transition, in slices between the scroll's frames.
  */
 function OnceNear({
   rect,
@@ -149,6 +163,15 @@ function OnceNear({
   useHolderListener(offset, (y) => {
     if (!reached && isNear(y)) startTransition(() => setReached(true));
   });
+  useEffect(() => {
+    if (reached) return undefined;
+    const still = whenStill(
+      () => startTransition(() => setReached(true)),
+      ADS_STILL_MS,
+      ADS_IDLE_TIMEOUT_MS,
+    );
+    return () => still.cancel();
+  }, [reached]);
   return reached ? children : null;
 }
 

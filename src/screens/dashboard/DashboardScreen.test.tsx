@@ -139,6 +139,20 @@ it('draws every card at once, and requests a native ad once, when it comes near 
   expect(mockAdMounts).toHaveLength(2);
 });
 
+it('requests the ads further down once the dashboard has been still for a second', () => {
+  jest.useFakeTimers();
+  try {
+    showDashboard(200);
+    expect(mockAdMounts).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(900));
+    expect(mockAdMounts).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockAdMounts).toHaveLength(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('card removal', () => {
   it('removes a failed card and closes up the rest', () => {
     showDashboard();
