@@ -39,7 +39,8 @@ export function GridList<T>({
   const pitch = cellSize + spacing;
   const rows = Math.ceil(items.length / columns);
   const height = Math.max(0, rows * pitch - spacing);
-  const [viewHeight, setViewHeight] = useState(0);
+  // Read only by the scroll handler: a new height draws nothing new.
+  const viewHeight = useRef(0);
   const [band, setBand] = useState<RowBand>(() => rowBand(0, screenRows));
   const wanted = useRef(band);
   // The first drawing holds the first screen; the screen below follows in a transition.
@@ -49,7 +50,7 @@ export function GridList<T>({
 
   // The scroller calls the latest drawing's handler.
   const onOffset = (offset: number) => {
-    onScrolled(offset, height - viewHeight);
+    onScrolled(offset, height - viewHeight.current);
     const next = rowBand(pitch > 0 ? offset / pitch : 0, screenRows);
     if (next.from === wanted.current.from && next.to === wanted.current.to) return;
     wanted.current = next;
@@ -59,7 +60,7 @@ export function GridList<T>({
   const layOut = (event: LayoutChangeEvent) => {
     // A hidden page lays out at nothing: it keeps what it had for when it shows again.
     const measured = event.nativeEvent.layout.height;
-    if (measured > 0) setViewHeight(measured);
+    if (measured > 0) viewHeight.current = measured;
     onLayout?.(event);
   };
 
