@@ -94,12 +94,27 @@ describe('AdConsent.showPrivacyOptions', () => {
 
 describe('consentedInterstitials', () => {
   function recording() {
-    const made: { unitId: string; nonPersonalizedAds: boolean; loads: number; shows: number }[] =
-      [];
+    const made: {
+      unitId: string;
+      nonPersonalizedAds: boolean;
+      loads: number;
+      shows: number;
+      released: boolean;
+    }[] = [];
     const create: CreateInterstitial = (unitId, _listener, options) => {
-      const ad = { unitId, nonPersonalizedAds: options.nonPersonalizedAds, loads: 0, shows: 0 };
+      const ad = {
+        unitId,
+        nonPersonalizedAds: options.nonPersonalizedAds,
+        loads: 0,
+        shows: 0,
+        released: false,
+      };
       made.push(ad);
-      return { load: () => void (ad.loads += 1), show: () => void (ad.shows += 1) };
+      return {
+        load: () => void (ad.loads += 1),
+        show: () => void (ad.shows += 1),
+        release: () => void (ad.released = true),
+      };
     };
     return { made, create };
   }
@@ -128,7 +143,31 @@ describe('consentedInterstitials', () => {
     update();
     await consent.gather();
     await Promise.resolve();
-    expect(made).toEqual([{ unitId: 'unit-1', nonPersonalizedAds: true, loads: 1, shows: 0 }]);
+    expect(made).toEqual([
+      { unitId: 'unit-1', nonPersonalizedAds: true, loads: 1, shows: 0, released: false },
+    ]);
+    ad.release();
+    expect(made[0].released).toBe(true);
+  });
+
+  it('makes no ad once released while consent was still being asked', async () => {
+    let update!: () => void;
+    const { sdk } = fakeConsentSdk(
+      GRANTED,
+      { requestInfoUpdate: () => new Promise((resolve) => (update = () => resolve(GRANTED))) },
+      true,
+    );
+    const consent = new AdConsent({ sdk });
+    const { made, create } = recording();
+    const ad = consentedInterstitials(create, consent)('unit-1', () => {}, {
+      nonPersonalizedAds: false,
+    });
+    ad.load();
+    ad.release();
+    update();
+    await consent.gather();
+    await Promise.resolve();
+    expect(made).toEqual([]);
   });
 
   it('makes no request of any kind when ads may not be requested', async () => {

@@ -127,11 +127,13 @@ export function consentedInterstitials(
 ): CreateInterstitial {
   return (unitId, listener, options) => {
     let ad: InterstitialAd | undefined;
+    let released = false;
     return {
       load() {
         void consent.gather().then(() => {
           const decision = consent.decision;
-          if (!decision?.canRequestAds) return;
+          // Released while consent was asked: nobody listens for this ad any more.
+          if (released || !decision?.canRequestAds) return;
           ad = create(unitId, listener, {
             nonPersonalizedAds: options.nonPersonalizedAds || decision.nonPersonalizedAds,
           });
@@ -141,6 +143,11 @@ export function consentedInterstitials(
       show(onDeclined?: () => void) {
         if (ad) ad.show(onDeclined);
         else onDeclined?.();
+      },
+      release() {
+        released = true;
+        ad?.release();
+        ad = undefined;
       },
     };
   };

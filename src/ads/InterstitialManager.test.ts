@@ -15,6 +15,7 @@ type FakeAd = {
   shows: number;
   /** The SDK's answer to a show it will not make. */
   decline?: () => void;
+  released?: boolean;
 };
 
 /** A manager over fake SDK objects, a settable clock and a fake ping service. */
@@ -31,6 +32,7 @@ function setup(
         ad.shows += 1;
         ad.decline = onDeclined;
       },
+      release: () => void (ad.released = true),
     };
   };
   const timers: { delay: number; fire: () => void; live: boolean }[] = [];
@@ -336,7 +338,7 @@ describe('InterstitialManager with the ping service', () => {
     const manager = new InterstitialManager({
       createInterstitial: (unitId, listener) => {
         setTimeout(() => listener('loaded', null), 0);
-        return { load: () => {}, show: () => {} };
+        return { load: () => {}, show: () => {}, release: () => {} };
       },
       print: () => {},
     });

@@ -75,6 +75,7 @@ export class InterstitialManager implements AdHandler {
   load(unit: InterstitialAdUnit): void {
     unit.loading = true;
     unit.loaded = false;
+    const previous = unit.ad;
     const ad = this.deps.createInterstitial(
       unit.unitId,
       // Events of an ad a later load replaced are stale.
@@ -84,6 +85,9 @@ export class InterstitialManager implements AdHandler {
       { nonPersonalizedAds: false },
     );
     unit.ad = ad;
+    // The ad just closed, or one that failed or never answered: each would keep its listeners
+    // and the SDK's native object for good.
+    previous?.release();
     this.loadTimers.get(unit)?.cancel();
     this.loadTimers.set(
       unit,

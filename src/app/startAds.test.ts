@@ -58,6 +58,7 @@ function services(
     createInterstitial: (unitId: string) => ({
       load: () => void order.push(`load ${unitId}`),
       show: () => {},
+      release: () => {},
     }),
     createInterstitialManager: (createInterstitial: StartAdsServices['createInterstitial']) =>
       new InterstitialManager({ createInterstitial, print: () => {} }),

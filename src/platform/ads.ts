@@ -31,7 +31,7 @@ export const createInterstitial: CreateInterstitial = (unitId, listener, options
   const ad = SdkInterstitialAd.createForAdRequest(requestUnitId('interstitial', unitId), {
     requestNonPersonalizedAdsOnly: options.nonPersonalizedAds,
   });
-  ad.addAdEventsListener(({ type, payload }) => {
+  const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
     const name = adEventName(type);
     if (name) listener(name, adEventArgs(payload));
   });
@@ -49,6 +49,11 @@ export const createInterstitial: CreateInterstitial = (unitId, listener, options
       } catch (error) {
         declined(error);
       }
+    },
+    release: () => {
+      unsubscribe();
+      // Also removes the SDK's own subscription to the native events and frees the native ad.
+      ad.destroy();
     },
   };
 };

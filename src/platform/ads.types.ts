@@ -20,6 +20,8 @@ export type InterstitialAd = {
   load(): void;
   /** `onDeclined` runs when the SDK will not show the ad: no closed event follows then. */
   show(onDeclined?: () => void): void;
+  /** Drops the listener and frees the SDK's object: once it was shown or a new load replaced it. */
+  release(): void;
 };
 
 export type CreateInterstitial = (

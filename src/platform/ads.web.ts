@@ -23,9 +23,14 @@ export function requestUnitId(_kind: AdUnitKind, unitId: string, _dev?: boolean)
   return unitId;
 }
 
-export const createInterstitial: CreateInterstitial = (_unitId, listener, options) => {
+export const createInterstitial: CreateInterstitial = (_unitId, sdkListener, options) => {
   let loaded = false;
   let used = false;
+  let released = false;
+  // Events of a released ad (a load still under way) go nowhere.
+  const listener: AdEventListener = (event, args) => {
+    if (!released) sdkListener(event, args);
+  };
   return {
     load() {
       const behaviour = behaviourOf('interstitial');
@@ -44,6 +49,9 @@ export const createInterstitial: CreateInterstitial = (_unitId, listener, option
       showOverlay(options.nonPersonalizedAds, () => emitLater(listener, 'closed'));
       emitLater(listener, 'opened');
       emitLater(listener, 'impression');
+    },
+    release() {
+      released = true;
     },
   };
 };
