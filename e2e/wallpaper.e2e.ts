@@ -92,7 +92,7 @@ describe('set as wallpaper', () => {
     await context.close();
   });
 
-  it('offers a home and a lock screen download for "Both", cut for a landscape window', async () => {
+  it('offers one download for "Both", cut for a landscape window', async () => {
     const landscape = { width: 915, height: 412 };
     const { context, page } = await openViewer(0, landscape);
     const names: string[] = [];
@@ -105,16 +105,10 @@ describe('set as wallpaper', () => {
     await page.getByText('SET AS WALLPAPER').click();
     await page.getByText('Both', { exact: true }).click();
     await page.getByText('Wallpaper set').waitFor();
-    await until(() => sizes.length === 2);
-    expect(names).toEqual([
-      'wallpaper-home-file_1622386439820.jpg',
-      'wallpaper-lock-file_1622386439820.jpg',
-    ]);
+    await until(() => sizes.length === 1);
+    expect(names).toEqual(['wallpaper-both-file_1622386439820.jpg']);
     const crop = await expectedCrop(landscape);
-    expect(sizes).toEqual([
-      { width: crop.width, height: crop.height },
-      { width: crop.width, height: crop.height },
-    ]);
+    expect(sizes).toEqual([{ width: crop.width, height: crop.height }]);
     await context.close();
   });
 

@@ -6,7 +6,15 @@ import { requireOptionalNativeModule } from 'expo';
  * serves both asset and file pictures.
  */
 export type WallpaperNativeModule = {
-  /** Answers "Wallpaper set" or "There was an error."; rejects when the file cannot be read. */
+  /**
+   * The picture's size from its header, without decoding a pixel; rejects when the file cannot
+   * be read or is not a picture the platform decodes.
+   */
+  pictureSize(filePath: string): Promise<{ width: number; height: number }>;
+  /**
+   * `wallpaperLocation`: 1 home screen, 2 lock screen, 3 both in one platform call. Answers
+   * "Wallpaper set" or "There was an error."; rejects when the file cannot be read.
+   */
   setWallpaperFromFileWithCrop(
     filePath: string,
     wallpaperLocation: number,

@@ -117,14 +117,13 @@ describe('SetWallpaperButton', () => {
     }
   });
 
-  it('makes two platform calls for both, home screen first', async () => {
+  it('sets both screens in one platform call', async () => {
     renderButton(() => 2);
     fireEvent.press(screen.getByText('SET AS WALLPAPER'));
     fireEvent.press(screen.getByText('Both'));
     await screen.findByText('Wallpaper set');
     expect(jest.mocked(setWallpaperFromAssetWithCrop).mock.calls).toEqual([
-      [{ assetPath: photos[2].image.assetPath, wallpaperLocation: 1, ...edges }],
-      [{ assetPath: photos[2].image.assetPath, wallpaperLocation: 2, ...edges }],
+      [{ assetPath: photos[2].image.assetPath, wallpaperLocation: 3, ...edges }],
     ]);
   });
 
@@ -156,8 +155,7 @@ describe('SetWallpaperButton', () => {
     expect(view.mock.calls).toEqual([[1]]);
     const region = { left: 0, top: 0, right: 562, bottom: 1000 };
     expect(jest.mocked(setWallpaperFromAssetWithCrop).mock.calls).toEqual([
-      [{ assetPath: photos[1].image.assetPath, wallpaperLocation: 1, ...region }],
-      [{ assetPath: photos[1].image.assetPath, wallpaperLocation: 2, ...region }],
+      [{ assetPath: photos[1].image.assetPath, wallpaperLocation: 3, ...region }],
     ]);
   });
 

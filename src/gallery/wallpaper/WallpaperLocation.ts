@@ -6,5 +6,5 @@ export const WallpaperLocation = {
 } as const;
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
-/** The platform's location codes. */
-export const WallpaperLocationCode = { homeScreen: 1, lockScreen: 2 } as const;
+/** The platform's location codes: bits of one mask, so both screens take one call. */
+export const WallpaperLocationCode = { homeScreen: 1, lockScreen: 2, both: 3 } as const;

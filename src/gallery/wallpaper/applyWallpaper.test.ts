@@ -20,7 +20,7 @@ describe('applyWallpaper', () => {
   it.each([
     [WallpaperLocation.homeScreen, [1]],
     [WallpaperLocation.lockScreen, [2]],
-    [WallpaperLocation.both, [1, 2]],
+    [WallpaperLocation.both, [3]],
   ])('%s calls the platform for codes %j with right and bottom edges', async (location, codes) => {
     const { operation, calls } = recordingOperation();
     await expect(applyWallpaper(rectangle, location, path, operation)).resolves.toBe(
@@ -30,42 +30,15 @@ describe('applyWallpaper', () => {
     for (const call of operation.mock.calls) expect(call).toEqual([path, call[1], edges]);
   });
 
-  it.each([
-    ['There was an error.', 'Wallpaper set', 'There was an error.'],
-    ['Wallpaper set', 'There was an error.', 'There was an error.'],
-    ['There was an error.', 'There was an error.', 'There was an error.'],
-  ])('both with home %j and lock %j tries both and reports %j', async (home, lock, result) => {
-    const { operation, calls } = recordingOperation({
-      1: async () => home,
-      2: async () => lock,
-    });
-    await expect(applyWallpaper(rectangle, WallpaperLocation.both, path, operation)).resolves.toBe(
-      result,
-    );
-    expect(calls).toEqual([1, 2]);
-  });
-
-  it('makes no lock screen call when the home screen call throws', async () => {
-    const { operation, calls } = recordingOperation({
-      1: () => Promise.reject(new Error('decoder gone')),
-    });
-    await expect(
-      applyWallpaper(rectangle, WallpaperLocation.both, path, operation),
-    ).rejects.toThrow('decoder gone');
-    expect(calls).toEqual([1]);
-  });
-
-  it('waits for the home screen call before the lock screen call', async () => {
-    let finishHome!: (result: string) => void;
-    const { operation, calls } = recordingOperation({
-      1: () => new Promise((resolve) => (finishHome = resolve)),
-    });
-    const outcome = applyWallpaper(rectangle, WallpaperLocation.both, path, operation);
-    await Promise.resolve();
-    expect(calls).toEqual([1]);
-    finishHome('Wallpaper set');
-    await outcome;
-    expect(calls).toEqual([1, 2]);
+  it.each<[string, () => Promise<string>, 'resolves' | 'rejects']>([
+    ['answers', async () => 'There was an error.', 'resolves'],
+    ['fails', () => Promise.reject(new Error('decoder gone')), 'rejects'],
+  ])('both %s as its one platform call does', async (_case, answer, outcome) => {
+    const { operation, calls } = recordingOperation({ 3: answer });
+    const result = applyWallpaper(rectangle, WallpaperLocation.both, path, operation);
+    if (outcome === 'resolves') await expect(result).resolves.toBe('There was an error.');
+    else await expect(result).rejects.toThrow('decoder gone');
+    expect(calls).toEqual([3]);
   });
 
   it('fails with the text form of an unknown location', async () => {

@@ -2,7 +2,6 @@ import type { CropEdges } from './cropEdges';
 import type { CropRectangle } from './cropForScreen';
 import { FormatError } from './recoverableError';
 import { WallpaperLocation, WallpaperLocationCode } from './WallpaperLocation';
-import { WallpaperResult } from './wallpaperResult';
 
 /** A platform wallpaper operation bound to its path key: path, location code, edges. */
 export type WallpaperOperation = (
@@ -11,7 +10,7 @@ export type WallpaperOperation = (
   edges: CropEdges,
 ) => Promise<string>;
 
-/** Hands the crop to the platform for each screen; answers its result (both: the worse one). */
+/** Hands the crop to the platform; answers its result. */
 export async function applyWallpaper(
   rectangle: CropRectangle,
   location: WallpaperLocation,
@@ -29,13 +28,10 @@ export async function applyWallpaper(
       return operation(path, WallpaperLocationCode.homeScreen, edges);
     case WallpaperLocation.lockScreen:
       return operation(path, WallpaperLocationCode.lockScreen, edges);
-    case WallpaperLocation.both: {
-      // A home call that throws stops here; one that answers a failure still lets the lock
-      // screen be tried, but "Wallpaper set" only when both were set.
-      const home = await operation(path, WallpaperLocationCode.homeScreen, edges);
-      const lock = await operation(path, WallpaperLocationCode.lockScreen, edges);
-      return home === WallpaperResult.set ? lock : WallpaperResult.error;
-    }
+    case WallpaperLocation.both:
+      // One decode and one platform call set both screens, or neither: two calls decoded the
+      // picture twice and could leave the home screen changed under an error.
+      return operation(path, WallpaperLocationCode.both, edges);
     default:
       throw new FormatError(`Unknown wallpaper location: ${String(location)}`);
   }

@@ -1,8 +1,13 @@
 import type { WallpaperNativeModule } from '../../../modules/wallpaper';
 
+import { imageSize } from './imageSize';
 import { setWallpaperFromAssetWithCrop, setWallpaperFromFileWithCrop } from './platformWallpaper';
+import { setWallpaper } from './setWallpaper';
+import { AssetImage } from '@/gallery/model';
+import { WallpaperLocation } from './WallpaperLocation';
 
 jest.unmock('./platformWallpaper');
+jest.unmock('./imageSize');
 // The local copy of an asset comes from the share layer's reader.
 jest.unmock('@/gallery/share/platformShare');
 
@@ -13,7 +18,10 @@ jest.mock('expo-asset', () => {
   return { Asset: { fromModule: () => ({ downloadAsync }) }, downloadAsync };
 });
 jest.mock('../../../modules/wallpaper', () => ({
-  WallpaperNative: { setWallpaperFromFileWithCrop: jest.fn(async () => 'Wallpaper set') },
+  WallpaperNative: {
+    setWallpaperFromFileWithCrop: jest.fn(async () => 'Wallpaper set'),
+    pictureSize: jest.fn(async () => ({ width: 12000, height: 20000 })),
+  },
 }));
 
 const localUri = 'file:///data/user/0/app/cache/ExponentAsset-5f1c.jpg';
@@ -84,7 +92,32 @@ describe('setWallpaperFromFileWithCrop (native)', () => {
   });
 });
 
+describe('imageSize (native)', () => {
+  it("asks the module for the size in the header of the asset's local copy", async () => {
+    await expect(imageSize(assetPath)).resolves.toEqual({ width: 12000, height: 20000 });
+    expect(native.pictureSize).toHaveBeenCalledWith(localUri);
+  });
+
+  it('ends the action with "There was an error." when the file is not a picture', async () => {
+    native.pictureSize.mockRejectedValueOnce(
+      new Error('Cannot read the size of a picture from /data/user/0/app/cache/x.jpg'),
+    );
+    const image = new AssetImage(assetPath);
+    await expect(
+      setWallpaper(image, WallpaperLocation.homeScreen, { width: 1080, height: 1920 }),
+    ).resolves.toBe('There was an error.');
+    expect(native.setWallpaperFromFileWithCrop).not.toHaveBeenCalled();
+  });
+});
+
 describe('without the module (iOS)', () => {
+  it('reads no picture size', async () => {
+    jest.resetModules();
+    jest.doMock('../../../modules/wallpaper', () => ({ WallpaperNative: null }));
+    const withoutModule = jest.requireActual<typeof import('./imageSize')>('./imageSize');
+    await expect(withoutModule.imageSize(assetPath)).rejects.toThrow('No wallpaper module');
+  });
+
   it('answers an error', async () => {
     jest.resetModules();
     jest.doMock('../../../modules/wallpaper', () => ({ WallpaperNative: null }));

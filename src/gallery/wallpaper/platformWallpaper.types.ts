@@ -4,7 +4,7 @@ import type { CropEdges } from './cropEdges';
 export type AssetCrop = CropEdges & {
   /** An asset path of the app, as `AssetImage.assetPath` holds it. */
   readonly assetPath: string;
-  /** 1 = home screen, 2 = lock screen. */
+  /** 1 = home screen, 2 = lock screen, 3 = both. */
   readonly wallpaperLocation: number;
 };
 

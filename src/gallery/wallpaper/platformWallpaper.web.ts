@@ -7,7 +7,7 @@ import type { AssetCrop, FileCrop } from './platformWallpaper.types';
 
 // A browser cannot set a wallpaper: the same crop is cut on a canvas and offered as a download.
 
-const locationNames: Record<number, string> = { 1: 'home', 2: 'lock' };
+const locationNames: Record<number, string> = { 1: 'home', 2: 'lock', 3: 'both' };
 
 function downloadName(path: string, location: string): string {
   const base = path.split('/').pop() ?? 'picture';

@@ -17,8 +17,8 @@ data class CropEdges(val left: Int, val top: Int, val right: Int, val bottom: In
   val isReversed: Boolean get() = right < left || bottom < top
 }
 
-/** Where the wallpaper goes; the Android layer maps each to its WallpaperManager flag. */
-enum class WallpaperTarget { HOME_SCREEN, LOCK_SCREEN }
+/** Where the wallpaper goes; the Android layer maps each to its WallpaperManager flags. */
+enum class WallpaperTarget { HOME_SCREEN, LOCK_SCREEN, BOTH }
 
 /** What a call asks for, judged before the file is read. */
 sealed interface WallpaperRequest {
@@ -50,13 +50,24 @@ object WallpaperCrop {
 
   private const val PERCENT = '%'.code.toByte()
 
-  /** The platform location codes of the JavaScript side: 1 home screen, 2 lock screen. */
+  /**
+   * The platform location codes of the JavaScript side, bits of one mask: 1 home screen,
+   * 2 lock screen, 3 both (one decode and one platform call for the two).
+   */
   fun target(locationCode: Int): WallpaperTarget? =
     when (locationCode) {
       1 -> WallpaperTarget.HOME_SCREEN
       2 -> WallpaperTarget.LOCK_SCREEN
+      3 -> WallpaperTarget.BOTH
       else -> null
     }
+
+  /**
+   * The size a picture's header gives (BitmapFactory's bounds-only decode); null when it is not
+   * a picture the platform can decode, which reports -1 or 0 for the unknown size.
+   */
+  fun headerSize(width: Int, height: Int): PixelSize? =
+    if (width > 0 && height > 0) PixelSize(width, height) else null
 
   /** An unknown location or reversed edges are refused before the picture is touched. */
   fun request(locationCode: Int, edges: CropEdges): WallpaperRequest {

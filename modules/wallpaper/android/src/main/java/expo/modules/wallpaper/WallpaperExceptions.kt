@@ -15,3 +15,6 @@ internal class UndecodablePictureException(path: String) :
 
 internal class WallpaperNotSetException(cause: Throwable) :
   CodedException("The platform did not set the wallpaper: ${cause.message}", cause)
+
+internal class NotAPictureException(path: String) :
+  CodedException("Cannot read the size of a picture from $path")

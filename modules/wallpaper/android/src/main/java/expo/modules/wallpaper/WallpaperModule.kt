@@ -16,7 +16,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.IOException
 
 // The platform calls only: every check, clamp and number comes from WallpaperCrop, which is
-// pure Kotlin and tested on the JVM (tools/kotlin-tests.mjs). This file is not compiled there.
+// pure Kotlin and tested on the JVM (tools/kotlin-tests.mjs). This file is compiled there too,
+// against stubs of the Expo and Android classes it calls, but not run.
 class WallpaperModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
@@ -35,6 +36,22 @@ class WallpaperModule : Module() {
       ->
       setWallpaper(filePath, wallpaperLocation, CropEdges(left, top, right, bottom))
     }
+
+    // The header only, never the pixels: the crop is worked out from the size before the
+    // region is decoded, and a 12000 × 20000 picture would take about 960 MB decoded whole.
+    AsyncFunction("pictureSize") { filePath: String ->
+      pictureSize(filePath)
+    }
+  }
+
+  private fun pictureSize(filePath: String): Map<String, Int> {
+    val path = WallpaperCrop.localPath(filePath) ?: throw UnsupportedPathException(filePath)
+    val options = BitmapFactory.Options().apply { inJustDecodeBounds = true }
+    // Answers null with bounds only; a missing or foreign file leaves the size at -1.
+    BitmapFactory.decodeFile(path, options)
+    val size = WallpaperCrop.headerSize(options.outWidth, options.outHeight)
+      ?: throw NotAPictureException(path)
+    return mapOf("width" to size.width, "height" to size.height)
   }
 
   private fun setWallpaper(filePath: String, locationCode: Int, edges: CropEdges): String {
@@ -123,9 +140,10 @@ class WallpaperModule : Module() {
   }
 }
 
-/** The WallpaperManager flag of each target (both from API 24, the modules' minimum). */
+/** The WallpaperManager flags of each target (from API 24, the modules' minimum). */
 private val WallpaperTarget.flag: Int
   get() = when (this) {
     WallpaperTarget.HOME_SCREEN -> WallpaperManager.FLAG_SYSTEM
     WallpaperTarget.LOCK_SCREEN -> WallpaperManager.FLAG_LOCK
+    WallpaperTarget.BOTH -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
   }

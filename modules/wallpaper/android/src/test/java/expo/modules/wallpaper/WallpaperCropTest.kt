@@ -162,7 +162,8 @@ private val requestCases = listOf(
   RequestCase("code 1 is the home screen", 1, usable, WallpaperTarget.HOME_SCREEN),
   RequestCase("code 2 is the lock screen", 2, usable, WallpaperTarget.LOCK_SCREEN),
   RequestCase("code 0 is refused", 0, usable, null),
-  RequestCase("code 3 (the app's \"both\" is two calls) is refused", 3, usable, null),
+  RequestCase("code 3 is both screens, in one call", 3, usable, WallpaperTarget.BOTH),
+  RequestCase("code 4 (no such bit) is refused", 4, usable, null),
   RequestCase("code -1 is refused", -1, usable, null),
   RequestCase("the largest code is refused", Int.MAX_VALUE, usable, null),
   RequestCase("reversed right and left are refused", 1, edges(781, 0, 219, 1000), null),
@@ -172,6 +173,17 @@ private val requestCases = listOf(
   RequestCase("negative left and top are accepted", 1, edges(-5, -5, 100, 100), WallpaperTarget.HOME_SCREEN),
   // Equal edges are not reversed; the plan finds nothing to decode later.
   RequestCase("equal edges are accepted", 2, edges(5, 5, 5, 5), WallpaperTarget.LOCK_SCREEN),
+)
+
+// headerSize: BitmapFactory's outWidth and outHeight → the size, or null for no picture.
+private val headerCases = listOf(
+  (12000 to 20000) to PixelSize(12000, 20000),
+  (1 to 1) to PixelSize(1, 1),
+  // What BitmapFactory leaves for a file that is missing or not a picture.
+  (-1 to -1) to null,
+  (0 to 0) to null,
+  (640 to 0) to null,
+  (0 to 480) to null,
 )
 
 // resultText: the platform's wallpaper id → the answer.
@@ -247,9 +259,17 @@ private fun registerCases() {
       }
     }
   }
-  case("target: only codes 1 and 2 name a screen") {
-    val named = (-3..5).associateWith(WallpaperCrop::target).filterValues { it != null }
-    assertEquals(mapOf(1 to WallpaperTarget.HOME_SCREEN, 2 to WallpaperTarget.LOCK_SCREEN), named)
+  case("target: only codes 1, 2 and 3 name screens") {
+    val named = (-3..8).associateWith(WallpaperCrop::target).filterValues { it != null }
+    assertEquals(
+      mapOf(1 to WallpaperTarget.HOME_SCREEN, 2 to WallpaperTarget.LOCK_SCREEN, 3 to WallpaperTarget.BOTH),
+      named,
+    )
+  }
+  for ((bounds, expected) in headerCases) {
+    case("headerSize: ${bounds.first} × ${bounds.second} → ${expected ?: "not a picture"}") {
+      assertEquals(expected, WallpaperCrop.headerSize(bounds.first, bounds.second))
+    }
   }
   for ((id, text) in resultCases) {
     case("resultText: id $id answers \"$text\"") {
