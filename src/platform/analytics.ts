@@ -15,7 +15,12 @@ function loadFirebase(): FirebaseAnalytics {
 
 function analytics() {
   if (sdk === undefined) {
-    const module = TurboModuleRegistry.get('RNFBAppModule') != null ? loadFirebase() : null;
+    // The names its app and analytics modules register (their codegen specs), each a literal
+    // so that the native names check can find it.
+    const linked =
+      TurboModuleRegistry.get('NativeRNFBTurboApp') != null &&
+      TurboModuleRegistry.get('NativeRNFBTurboAnalytics') != null;
+    const module = linked ? loadFirebase() : null;
     sdk = module ? { module, instance: module.getAnalytics() } : null;
   }
   return sdk;
