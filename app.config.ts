@@ -1,4 +1,4 @@
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 import { demoAdSettingsWarning } from './tools/native/demoAdSettings';
@@ -34,6 +34,39 @@ const skAdNetworkItems = ['cstr6suwn9.skadnetwork'];
 const firebase = firebaseFiles();
 const firebasePlugins: ExpoConfig['plugins'] =
   firebase.android || firebase.ios ? ['@react-native-firebase/app'] : [];
+
+// Android 11 and later let an app see only the apps its manifest asks about. React Native's
+// canOpenURL and openURL hand an address over as a VIEW intent with that address, so each
+// scheme the app opens (src/about/linkSchemes.ts) is named: web pages for a browser, mail
+// for whichever app takes it.
+const LINK_QUERIES = [
+  { scheme: 'https', browsable: true },
+  { scheme: 'http', browsable: true },
+  { scheme: 'mailto', browsable: false },
+];
+
+type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
+
+const opensAddress = (intent: QueryIntent) =>
+  intent.data?.some((data) => data.$['android:scheme'] !== undefined) ?? false;
+
+/** The template asks about https alone; ours replace every query about an address. */
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const others = (manifest.queries ?? [])
+      .map((query) => ({ ...query, intent: query.intent?.filter((i) => !opensAddress(i)) }))
+      .filter((query) => query.package?.length || query.intent?.length || query.provider?.length);
+    const intents = LINK_QUERIES.map(({ scheme, browsable }) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      ...(browsable
+        ? { category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }] }
+        : {}),
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [{ intent: intents }, ...others];
+    return mod;
+  });
 
 /** Plain HTTP is never needed: every address the app talks to is HTTPS. */
 const withCleartextTrafficOff: ConfigPlugin = (config) =>
@@ -99,4 +132,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withCleartextTrafficOff(config);
+export default withLinkQueries(withCleartextTrafficOff(config));

@@ -1,7 +1,7 @@
 // The addresses the app hands to the system: web pages and mail. Other schemes (intent:,
 // market:, tel:, file:, javascript:, app schemes) could start any app or run script, and no
-// screen of ours needs them.
-const OPENABLE = new Set(['http:', 'https:', 'mailto:']);
+// screen of ours needs them. The Android manifest names the same ones (app.config.ts).
+export const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
 // Read from the text itself, the same way on every platform: React Native's URL class does
 // not normalise schemes as browsers do. Text that does not start with a scheme has none.
@@ -13,7 +13,7 @@ function schemeOf(url: string): string | undefined {
 /** Whether the app may hand `url` to the system's browser or mail app. */
 export function isOpenableLink(url: string): boolean {
   const scheme = schemeOf(url);
-  return scheme !== undefined && OPENABLE.has(scheme);
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }
 
 /**

@@ -5,6 +5,8 @@ import { AndroidConfig } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { OPENABLE_SCHEMES } from '../../src/about/linkSchemes';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prebuildAndroid } = require('./prebuild.cjs');
 
@@ -97,6 +99,26 @@ describe('the Android project with the default settings', () => {
       (filter.action ?? []).map((action) => action.$['android:name']),
     );
     expect(actions).toEqual(['android.intent.action.MAIN']);
+  });
+
+  it('asks Android about the apps for the schemes the app opens, and those only', () => {
+    const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const byScheme = intents.flatMap((intent) =>
+      (intent.data ?? []).map((data) => ({
+        scheme: `${data.$['android:scheme']}:`,
+        actions: (intent.action ?? []).map((action) => action.$['android:name']),
+        categories: (intent.category ?? []).map((category) => category.$['android:name']),
+      })),
+    );
+    expect(byScheme.map(({ scheme }) => scheme).sort()).toEqual([...OPENABLE_SCHEMES].sort());
+    expect(byScheme).toHaveLength(intents.length);
+    // canOpenURL and openURL hand over a VIEW intent; web pages are for a browser.
+    for (const { scheme, actions, categories } of byScheme) {
+      expect(actions).toEqual(['android.intent.action.VIEW']);
+      expect(categories).toEqual(
+        /^https?:$/.test(scheme) ? ['android.intent.category.BROWSABLE'] : [],
+      );
+    }
   });
 
   it('takes the AdMob app id from its setting, the demo id when that is empty', () => {
