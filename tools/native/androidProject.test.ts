@@ -9,6 +9,8 @@ import { OPENABLE_SCHEMES } from '../../src/about/linkSchemes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prebuildAndroid } = require('./prebuild.cjs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { gradlePackages, sdkLevel } = require('./sdkLevels.cjs');
 
 type Project = {
   dir: string;
@@ -41,6 +43,9 @@ async function manifestOf(project: Project): Promise<Manifest> {
 const metaData = (manifest: Manifest, name: string) =>
   manifest.manifest.application?.[0]['meta-data']?.find((item) => item.$['android:name'] === name)
     ?.$['android:value'];
+
+const readIfThere = (project: Project) => (file: string) =>
+  project.exists(file) ? project.read(file) : undefined;
 
 describe('the Android project with the default settings', () => {
   let project: Project;
@@ -119,6 +124,14 @@ describe('the Android project with the default settings', () => {
         /^https?:$/.test(scheme) ? ['android.intent.category.BROWSABLE'] : [],
       );
     }
+  });
+
+  it.each(['compileSdk', 'targetSdk'])('builds the app with %s 36 or later', (level) => {
+    const { value } = sdkLevel(level, {
+      read: readIfThere(project),
+      ...gradlePackages(project.dir),
+    });
+    expect(value).toBeGreaterThanOrEqual(36);
   });
 
   it('takes the AdMob app id from its setting, the demo id when that is empty', () => {
