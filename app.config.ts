@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { demoAdSettingsWarning } from './tools/native/demoAdSettings';
 import { firebaseFiles } from './tools/native/firebaseFiles';
+import { minifiedStackTracesWarning, sourceMapUpload } from './tools/native/sourceMapUpload';
 
 /** An unset or empty setting takes its default, as src/generated/settings.ts reads them. */
 function setting(value: string | undefined, fallback: string): string {
@@ -34,6 +35,13 @@ const skAdNetworkItems = ['cstr6suwn9.skadnetwork'];
 const firebase = firebaseFiles();
 const firebasePlugins: ExpoConfig['plugins'] =
   firebase.android || firebase.ios ? ['@react-native-firebase/app'] : [];
+
+// Crash reports point at our source lines only when the build uploaded its source maps; that
+// takes an auth token, and the SDK's plugin only with one (tools/native/sourceMapUpload.js).
+const upload = sourceMapUpload();
+const sentryPlugins: ExpoConfig['plugins'] = upload ? [['@sentry/react-native/expo', upload]] : [];
+const minifiedWarning = minifiedStackTracesWarning();
+if (minifiedWarning) console.warn(minifiedWarning);
 
 // Android 11 and later let an app see only the apps its manifest asks about. React Native's
 // canOpenURL and openURL hand an address over as a VIEW intent with that address, so each
@@ -129,6 +137,7 @@ const config: ExpoConfig = {
       },
     ],
     ...firebasePlugins,
+    ...sentryPlugins,
   ],
 };
 

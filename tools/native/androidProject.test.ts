@@ -2,8 +2,10 @@
 // The Android project as `expo prebuild` writes it from app.config.ts and the installed
 // packages: what a phone build would link and ask for.
 import { AndroidConfig } from 'expo/config-plugins';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { OPENABLE_SCHEMES } from '../../src/about/linkSchemes';
 
@@ -19,6 +21,7 @@ type Project = {
   exists(file: string): boolean;
   expoModules(): { packageName: string; projects: { sourceDir: string }[] }[];
   reactNativeModules(): Record<string, unknown>;
+  publicConfig(): object;
   remove(): void;
 };
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -47,24 +50,48 @@ const metaData = (manifest: Manifest, name: string) =>
 const readIfThere = (project: Project) => (file: string) =>
   project.exists(file) ? project.read(file) : undefined;
 
+/** The keys and values of a .properties file, comments left out. */
+const properties = (text: string) =>
+  Object.fromEntries(
+    text
+      .split('\n')
+      .filter((line) => line.trim() && !line.trimStart().startsWith('#'))
+      .map((line) => line.split(/=(.*)/, 2)),
+  );
+
+/** Every file under `dir`, as bytes. */
+function filesUnder(dir: string): Buffer[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name)));
+}
+
 describe('the Android project with the default settings', () => {
   let project: Project;
   let manifest: Manifest;
 
   beforeAll(async () => {
-    // An empty ad id, as a CI secret that is declared but unset would give.
-    project = prebuildAndroid({ EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: '' });
+    // An empty ad id and upload token, as CI secrets that are declared but unset would give.
+    project = prebuildAndroid({ EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: '', SENTRY_AUTH_TOKEN: '' });
     manifest = await manifestOf(project);
   });
   afterAll(() => project?.remove());
 
-  it('prebuilds with one warning only: the demo AdMob settings, named', () => {
-    const [demo, ...others] = project.output.split('\n').filter((line) => /AdMob:/.test(line));
-    expect(demo).toContain('EXPO_PUBLIC_ADMOB_ANDROID_APP_ID');
-    expect(demo).toContain('EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID');
-    expect(others).toEqual([]);
-    const rest = project.output.replace(demo, '');
-    expect(rest).not.toMatch(/^\s*»|warning/im);
+  it('prebuilds with two warnings only, each once: the demo AdMob settings and the source maps', () => {
+    const lines = stripVTControlCharacters(project.output).split('\n');
+    const warnings = [
+      [/AdMob:/, ['EXPO_PUBLIC_ADMOB_ANDROID_APP_ID', 'EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID']],
+      [/Crash reports:/, ['SENTRY_AUTH_TOKEN', 'minified stack traces']],
+    ] as const;
+    for (const [pattern, named] of warnings) {
+      const [warning, ...others] = lines.filter((line) => pattern.test(line));
+      for (const text of named) expect(warning).toContain(text);
+      expect(others).toEqual([]);
+    }
+    const rest = lines.filter((line) => !warnings.some(([pattern]) => pattern.test(line)));
+    // » is the Expo CLI's warning mark, › the crash SDK plugin's.
+    expect(rest.join('\n')).not.toMatch(/^\s*[»›]|warning/im);
   });
 
   it('links the wallpaper module from its committed Android sources', () => {
@@ -134,6 +161,12 @@ describe('the Android project with the default settings', () => {
     expect(value).toBeGreaterThanOrEqual(36);
   });
 
+  it('links the crash SDK and leaves out its source-map upload without a token', () => {
+    expect(Object.keys(project.reactNativeModules())).toContain('@sentry/react-native');
+    expect(project.read('app/build.gradle')).not.toContain('sentry.gradle');
+    expect(project.exists('sentry.properties')).toBe(false);
+  });
+
   it('takes the AdMob app id from its setting, the demo id when that is empty', () => {
     expect(metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(DEMO_ADMOB_APP_ID);
   });
@@ -146,15 +179,21 @@ describe('the Android project with the default settings', () => {
   });
 });
 
-describe('the Android project with a Firebase configuration file and an AdMob app id set', () => {
+describe('the Android project with a Firebase configuration file, an AdMob app id and a source-map upload token set', () => {
   let project: Project;
   let manifest: Manifest;
   const appId = 'ca-app-pub-1234567890123456~1234567890';
+  const upload = {
+    SENTRY_AUTH_TOKEN: 'sntrys_not-a-real-token-prebuild-test',
+    SENTRY_ORG: 'corvanta',
+    SENTRY_PROJECT: 'quorvel-wallpaper',
+  };
 
   beforeAll(async () => {
     project = prebuildAndroid({
       FIREBASE_ANDROID_CONFIG_FILE: 'tools/native/fixtures/google-services.json',
       EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: appId,
+      ...upload,
     });
     manifest = await manifestOf(project);
   });
@@ -173,5 +212,35 @@ describe('the Android project with a Firebase configuration file and an AdMob ap
 
   it('writes the AdMob app id it was given', () => {
     expect(metaData(manifest, 'com.google.android.gms.ads.APPLICATION_ID')).toBe(appId);
+  });
+
+  it("applies the crash SDK's upload step from the installed package, before the android block", () => {
+    const step =
+      /^apply from: new File\(\["node", "--print", "(.+)"\]\.execute\(\)\.text\.trim\(\), "sentry\.gradle"\)\n\nandroid \{/m.exec(
+        project.read('app/build.gradle'),
+      );
+    expect(step).not.toBeNull();
+    // The folder Gradle will find, as its node command answers from android/.
+    const sdk = execFileSync('node', ['--print', step![1]], {
+      cwd: path.join(project.dir, 'android'),
+      encoding: 'utf8',
+    }).trim();
+    expect(fs.existsSync(path.join(sdk, 'sentry.gradle'))).toBe(true);
+    expect(project.output).not.toMatch(/Crash reports:|\[@sentry\/react-native\/expo\]/);
+  });
+
+  it('names the organisation and project for sentry-cli, and the token nowhere', () => {
+    expect(properties(project.read('sentry.properties'))).toEqual({
+      'defaults.url': 'https://sentry.io/',
+      'defaults.org': upload.SENTRY_ORG,
+      'defaults.project': upload.SENTRY_PROJECT,
+    });
+    // sentry-cli reads the token from the build's environment; the app never carries it.
+    expect(JSON.stringify(project.publicConfig())).not.toContain(upload.SENTRY_AUTH_TOKEN);
+    const token = Buffer.from(upload.SENTRY_AUTH_TOKEN);
+    expect(
+      filesUnder(path.join(project.dir, 'android')).filter((file) => file.includes(token)),
+    ).toEqual([]);
+    expect(project.output).not.toContain(upload.SENTRY_AUTH_TOKEN);
   });
 });

@@ -46,30 +46,35 @@ function run(dir, args, env) {
   if (result.status !== 0) {
     throw new Error(`npx ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   }
-  return `${result.stdout}${result.stderr}`;
+  return result;
 }
 
 /**
  * Prebuilds Android in a scratch copy with the given settings. Answers the folder, the
- * prebuild's output, and readers for the generated files and for what autolinking links.
+ * prebuild's output, and readers for the generated files, for what autolinking links and for
+ * the public app configuration.
  */
 function prebuildAndroid(env = {}) {
   const dir = scratchCopy();
-  const output = run(
+  const { stdout, stderr } = run(
     dir,
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
     env,
   );
   const read = (file) => fs.readFileSync(path.join(dir, 'android', file), 'utf8');
-  const json = (args) => JSON.parse(run(dir, ['expo-modules-autolinking', ...args], env));
+  const json = (args) => JSON.parse(run(dir, args, env).stdout);
   return {
     dir,
-    output,
+    output: `${stdout}${stderr}`,
     read,
     exists: (file) => fs.existsSync(path.join(dir, 'android', file)),
-    expoModules: () => json(['resolve', '--platform', 'android', '--json']).modules,
+    expoModules: () =>
+      json(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']).modules,
     reactNativeModules: () =>
-      json(['react-native-config', '--platform', 'android', '--json']).dependencies,
+      json(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])
+        .dependencies,
+    // What the app carries of its configuration (expo-constants embeds it in the build).
+    publicConfig: () => json(['expo', 'config', '--type', 'public', '--json']),
     remove: () => fs.rmSync(dir, { recursive: true, force: true }),
   };
 }
