@@ -8,17 +8,20 @@ import { createElement, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PhotoGalleryModule } from '@/gallery/PhotoGalleryModule';
+import { PhotoGalleryConfig } from '@/gallery/model';
 import type { ScreenModule } from '@/screens/model';
 
 import type { AppConfig } from '@/ui/appConfig';
 import { AppConfigProvider, useAppConfig } from '@/ui/AppConfigContext';
 import { SnackBarHost } from '@/ui/dialogs/SnackBarHost';
+import { showPictureNotFound } from '@/ui/dialogs/pictureNotFound';
 import { firstScreenDrawn } from '@/lib/afterFirstScreen';
 import { whenIdle, whenStill } from '@/lib/idle';
 import { registerNavigationObserver } from './crashReporting';
 import { aboutScreenCode } from '@/about/aboutScreenLoader';
 import { initialMetrics } from '@/platform/windowMetrics';
 
+import { stateFromAddress } from './addresses';
 import { LazyTerms, LazyViewer, prefetchLazyPages, prefetchViewer } from './extraRoutes';
 import { navigatorKey, TERMS_ROUTE, VIEWER_ROUTE } from '@/ui/navigator';
 import { ScreenShownScope } from '@/ui/screenShown';
@@ -41,18 +44,45 @@ function routeComponent(module: ScreenModule): ComponentType {
   return component;
 }
 
-/** Web paths are the route texts; unknown paths fall back to the dashboard. */
-export function buildLinking(config: AppConfig): LinkingOptions<object> {
+/**
+ * Web paths are the route texts; unknown paths fall back to the dashboard. Addresses are read
+ * by `stateFromAddress` (src/app/addresses.ts): a viewer address opens over its pack's grid,
+ * and one that names no picture opens the dashboard with a snack bar saying so. `prefixes`
+ * are the app's own link prefixes on a phone (the path after one is read the same way).
+ */
+export function buildLinking(
+  config: AppConfig,
+  {
+    prefixes = [],
+    onPictureNotFound = () => showPictureNotFound(config.theme),
+  }: { prefixes?: string[]; onPictureNotFound?: () => void } = {},
+): LinkingOptions<object> {
   const screens: Record<string, string> = {};
   for (const module of config.screens) screens[module.config.route] = module.config.route.slice(1);
   screens[VIEWER_ROUTE] = 'viewer/:route/:index';
   screens[TERMS_ROUTE] = 'about/terms';
+  const pictureCounts = new Map<string, number>();
+  for (const { config: screen } of config.screens) {
+    if (screen instanceof PhotoGalleryConfig) {
+      pictureCounts.set(screen.route, screen.photoSource.photos.length);
+    }
+  }
+  const routes = {
+    homeRoute: config.homeRoute,
+    viewerRoute: VIEWER_ROUTE,
+    pictureCount: (route: string) => pictureCounts.get(route),
+  };
   return {
-    prefixes: [],
+    prefixes,
     config: {
       initialRouteName: config.homeRoute,
       screens,
     } as unknown as LinkingOptions<object>['config'],
+    getStateFromPath(path, options) {
+      const { state, pictureNotFound } = stateFromAddress(path, options, routes);
+      if (pictureNotFound) onPictureNotFound();
+      return state;
+    },
   };
 }
 

@@ -4,9 +4,10 @@
 //   the first screen's path; a browser without one, or a failed registration, leaves the
 //   app on the network as before;
 // - keeps a page the worker answers from staying blank when the app's code cannot run: a
-//   stored copy that fails is dropped, the page is loaded once more (from the network,
-//   where there is one), and if the app still does not start, a short notice with a retry
-//   takes its place.
+//   stored copy of one of its chunks that fails to load or to evaluate is dropped (an error
+//   the app's code throws later is not taken for one), the page is loaded once more (from
+//   the network, where there is one), and if the app still does not start, a short notice
+//   with a retry takes its place.
 /* eslint-disable no-var */
 function pageScript(options) {
   var RETRIED = 'webApp.retried';
@@ -107,14 +108,26 @@ function pageScript(options) {
     }
   }
 
-  // A script that fails to load reaches window in the capture phase only; one that throws
-  // while it runs is an ErrorEvent naming its file.
+  // Only the app's own chunks going wrong count as a damaged stored copy: one that fails to
+  // load (its script element's error, which reaches window in the capture phase only), or
+  // one that throws while the browser evaluates it (a cut or mixed-up file: the error is
+  // reported while that script is the document's current one). An error of the app's code
+  // later on (an effect, a timer, a promise) names the same file but is no sign of a bad
+  // copy: the app's own error states answer for it.
+  function evaluating(url) {
+    var current = document.currentScript;
+    return current !== null && current.tagName === 'SCRIPT' && appScript(current.src) === url;
+  }
   addEventListener(
     'error',
     function (event) {
       var target = event.target;
-      var url =
-        target && target.tagName === 'SCRIPT' ? appScript(target.src) : appScript(event.filename);
+      var url = null;
+      if (target && target.tagName === 'SCRIPT') url = appScript(target.src);
+      else if (event.filename) {
+        var named = appScript(event.filename);
+        if (named && evaluating(named)) url = named;
+      }
       if (url) onScriptFailed(url);
     },
     true,

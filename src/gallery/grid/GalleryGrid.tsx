@@ -1,9 +1,19 @@
-import { memo, useCallback, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { Rect } from '@/gallery/flight/flightGeometry';
 import type { TileLocator } from '@/gallery/flight/useViewerFlights';
+import { subscribeViewerReturns, takeViewerReturn } from '@/gallery/flight/viewerExits';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
 import type { GalleryCubit } from '@/gallery/state/GalleryCubit';
 import { developerLog } from '@/lib/debugPrint';
@@ -98,6 +108,40 @@ export const GalleryGrid = memo(function GalleryGrid({
     }),
     [columns, size],
   );
+
+  // A viewer this grid did not open (its address typed or reloaded) leaves it a picture to
+  // bring on screen as the grid shows: its row goes to the middle of the view unless the
+  // tile is on screen already. Read from listeners, not state: nothing redraws for it.
+  const navigation = useNavigation();
+  const { height: windowHeight } = window;
+  const route = config.route;
+  useEffect(() => {
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const reveal = (index: number) => {
+      const list = listRect.current;
+      if (list && tileOnScreen(index, columns, size, list, lastOffset.current)) return;
+      const row = Math.floor(index / columns);
+      const viewHeight = list?.height ?? windowHeight;
+      const offset = row * (size + GRID_SPACING) - Math.max(0, (viewHeight - size) / 2);
+      listRef.current?.scrollToOffset(Math.max(0, offset));
+    };
+    const take = () => {
+      if (!navigation.isFocused()) return;
+      const index = takeViewerReturn(route);
+      if (index === undefined || index >= photos.length) return;
+      reveal(index);
+      // A page shown in this step may lay out a frame later: once more then.
+      if (typeof requestAnimationFrame === 'function') {
+        frame = requestAnimationFrame(() => reveal(index));
+      }
+    };
+    take();
+    const off = [navigation.addListener('focus', take), subscribeViewerReturns(take)];
+    return () => {
+      off.forEach((unsubscribe) => unsubscribe());
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, route, photos.length, columns, size, windowHeight, listRef]);
 
   // A hidden page (built ahead, or covered on the web) lays out at zero width: keep the
   // last real width rather than rebuild every tile at nothing and back.

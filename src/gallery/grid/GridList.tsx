@@ -31,6 +31,8 @@ export function GridList<T>({
     ref,
     () => ({
       scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+      scrollToOffset: (offset: number) =>
+        list.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false }),
       scrollNode: () => list.current?.getScrollableNode(),
     }),
     [],

@@ -23,6 +23,8 @@ export type GridListProps<T> = {
 export type GridListHandle = {
   /** Back to the top, at once. */
   scrollToTop(): void;
+  /** To `offset` from the top, at once (the list keeps it within its content). */
+  scrollToOffset(offset: number): void;
   /** The scrolling element (the browser) or native view. */
   scrollNode(): unknown;
 };

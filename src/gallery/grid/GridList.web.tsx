@@ -32,6 +32,7 @@ export function GridList<T>({
     ref,
     () => ({
       scrollToTop: () => scroller.current?.scrollTo(0),
+      scrollToOffset: (offset: number) => scroller.current?.scrollTo(Math.max(0, offset)),
       scrollNode: () => scroller.current?.scrollNode(),
     }),
     [],

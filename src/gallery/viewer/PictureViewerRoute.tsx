@@ -15,11 +15,12 @@ import { useAppNavigator } from '@/ui/navigator';
 import { isReducedMotion } from '@/ui/reducedMotion';
 import { useAppTheme } from '@/ui/ThemeContext';
 import { shownRect } from '@/gallery/flight/flightGeometry';
-import { viewerExited } from '@/gallery/flight/viewerExits';
+import { viewerExited, viewerReturned } from '@/gallery/flight/viewerExits';
+import { showPictureNotFound } from '@/ui/dialogs/pictureNotFound';
 
 import { PictureViewer } from './PictureViewer';
 import { useViewerKeys, type ViewerKey } from './viewerKeys';
-import { resolveViewer, type ViewerParams } from './viewerSessions';
+import { isGridSession, resolveViewer, type ViewerParams } from './viewerSessions';
 import type { ZoomPagerHandle } from './ZoomPager';
 
 /** The "viewer" page route: the grid's pictures, or the pack's own when opened by URL. */
@@ -31,20 +32,49 @@ export default function PictureViewerRoute() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [opened] = useState(() => resolveViewer(params, appConfig.screens));
 
-  // An address that names no picture leaves for the dashboard instead of an empty viewer.
+  // An address that names no picture leaves for the dashboard instead of an empty viewer,
+  // and says so. (The app's linking sends such an address to the dashboard before the viewer
+  // is built; this is for parameters that reach the viewer some other way.)
   useEffect(() => {
     if (opened) return;
+    showPictureNotFound(theme);
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: appConfig.homeRoute }] }));
-  }, [opened, navigation, appConfig.homeRoute]);
+  }, [opened, navigation, appConfig.homeRoute, theme]);
 
+  // The picture on screen, for the grid under a viewer it did not open.
+  const shownIndex = useRef(opened?.index ?? 0);
   // The address follows the picture on screen, so a reload shows that one again.
   const onIndexChange = useCallback(
-    (index: number) => navigation.dispatch(CommonActions.setParams({ index })),
+    (index: number) => {
+      shownIndex.current = index;
+      navigation.dispatch(CommonActions.setParams({ index }));
+    },
     [navigation],
   );
 
-  const pager = useRef<ZoomPagerHandle>(null);
+  // A viewer opened by its address (typed, a link, a reload) has its pack's grid under it,
+  // never shown: leaving, it tells that grid which picture to bring on screen. Told as the
+  // viewer is removed (back) and, failing that, as it unmounts (the browser's back resets
+  // the whole stack).
+  const packRoute = String(params?.route ?? '');
   const session = params?.session;
+  const byAddress = opened !== undefined && !isGridSession(session, packRoute);
+  useEffect(() => {
+    if (!byAddress) return;
+    let told = false;
+    const tell = () => {
+      if (told) return;
+      told = true;
+      viewerReturned(packRoute, shownIndex.current);
+    };
+    const off = navigation.addListener('beforeRemove', tell);
+    return () => {
+      off();
+      tell();
+    };
+  }, [byAddress, packRoute, navigation]);
+
+  const pager = useRef<ZoomPagerHandle>(null);
   // Told while the viewer still shows, so its grid can fly the picture home. A back swipe
   // takes the viewer off the screen before it is removed (its closing transition starts
   // first): nothing flies then.

@@ -27,6 +27,11 @@ export function startViewerSession(route: string, photos: readonly GalleryPhoto[
   return key;
 }
 
+/** Whether `session` is a live one of the grid of `route`: that grid opened the viewer. */
+export function isGridSession(session: string | undefined, route: string): boolean {
+  return session !== undefined && sessions.get(session)?.route === withSlash(route);
+}
+
 export type ViewerParams = {
   readonly route?: string;
   readonly index?: number | string;
