@@ -127,7 +127,7 @@ class WallpaperModule : Module() {
     return realDisplaySize(windowManager)
   }
 
-  // defaultDisplay and getRealMetrics are deprecated from API 30 in favour of window metrics.
+  // defaultDisplay (API 30) and getRealMetrics (API 31) are deprecated for window metrics.
   @Suppress("DEPRECATION")
   private fun realDisplaySize(windowManager: WindowManager): PixelSize {
     val metrics = DisplayMetrics()
