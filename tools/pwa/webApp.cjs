@@ -15,7 +15,7 @@ const ICONS = {
   apple: '/icons/apple-touch-icon.png',
 };
 
-// The app's code and the pictures the grids and the viewer show, as the web build
+// The app's code and the pictures the grids and the viewer show, by path, as the web build
 // addresses them (src/generated/pictureVariants.json, Expo's asset folder).
 const APP_SCRIPTS = '/_expo/static/js/';
 const TILES = /^\/tiles\//;
@@ -103,8 +103,8 @@ function pageAddress(file) {
  *
  * Precached: the code, index.html and the pages the build wrote for the dashboard, packs
  * and About, the fonts, the dashboard's card pictures, the icons and the web view's error
- * page. Cached as viewed,
- * each in a bounded cache: the grid's tiles and the viewer's pictures.
+ * page. Cached as viewed, each in a bounded cache: the grid's tiles and the viewer's
+ * pictures.
  *
  * An update installs beside the running one and waits: it takes over at the next start,
  * when no page runs the old code, so a page never mixes two builds' chunks.
@@ -156,31 +156,38 @@ function serviceWorkerOptions(outDir, { fonts }) {
   };
 }
 
-// Tile names carry no hash, so a cached tile is refreshed behind the one shown; a full
-// picture's name changes with its bytes. Only a picture is kept: the static server
-// answers a missing file with index.html, and a stored page would show as a broken picture
-// for good. A cached answer that is no picture is passed over for the network.
+/**
+ * A route's test of a request: same origin, `pattern` on the path. Workbox tests a RegExp
+ * against the whole address, and writes a function into sw.js as its source, so this one
+ * is built from the pattern's text and closes over nothing.
+ */
+function sameOriginPath(pattern) {
+  return new Function('{ url, sameOrigin }', `return sameOrigin && ${pattern}.test(url.pathname);`);
+}
+
+// Only a picture is kept: a stored page or error would show as a broken picture for good.
+// A cached answer that is no picture is passed over for the network.
+const imagesOnly = {
+  cacheWillUpdate: ({ response }) =>
+    response.ok && /^image\//.test(response.headers.get('content-type') || '') ? response : null,
+  cachedResponseWillBeUsed: ({ cachedResponse }) =>
+    cachedResponse &&
+    cachedResponse.ok &&
+    /^image\//.test(cachedResponse.headers.get('content-type') || '')
+      ? cachedResponse
+      : null,
+};
+
+// Tile names carry no hash, so a stored tile is refreshed behind the one shown; a full
+// picture's name changes with its bytes.
 function picturesRoute(pattern, handler, name, maxEntries) {
   return {
-    urlPattern: new RegExp(pattern.source),
+    urlPattern: sameOriginPath(pattern),
     handler,
     options: {
       cacheName: name,
       expiration: { maxEntries, purgeOnQuotaError: true },
-      plugins: [
-        {
-          cacheWillUpdate: ({ response }) =>
-            response.ok && /^image\//.test(response.headers.get('content-type') || '')
-              ? response
-              : null,
-          cachedResponseWillBeUsed: ({ cachedResponse }) =>
-            cachedResponse &&
-            cachedResponse.ok &&
-            /^image\//.test(cachedResponse.headers.get('content-type') || '')
-              ? cachedResponse
-              : null,
-        },
-      ],
+      plugins: [imagesOnly],
     },
   };
 }

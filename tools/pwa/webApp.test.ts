@@ -12,6 +12,7 @@ const {
   webManifest,
   withWebAppHead,
 } = require('./webApp.cjs');
+const { workerRoutes } = require('./workerRoutes.cjs');
 
 const EXPO_HEAD =
   '<html><head><meta charset="utf-8" />\n<meta httpEquiv="X-UA-Compatible" content="IE=edge" />' +
@@ -112,21 +113,67 @@ describe('the service worker', () => {
     expect(!denied).toBe(fromApp);
   });
 
+  // The routes as sw.js registers them, on Workbox's routing and strategies, for requests
+  // with full addresses as the browser sends them.
+  const ORIGIN = 'https://wallpapers.example';
+  const TILE = '/tiles/downloaded_assets/photogallery_1/file_1.jpg.jpg';
+  const PICTURE =
+    '/assets/assets/downloaded_assets/photogallery_1/file_1.0ce73e103468d27bdaf293fcbd3ff183.jpg';
+  const jpeg = (body: string) => new Response(body, { headers: { 'Content-Type': 'image/jpeg' } });
+
+  /** The cache an answer of the network to `address` is kept in, if any. */
+  async function keptIn(address: string) {
+    const worker = workerRoutes(options.runtimeCaching, { origin: ORIGIN });
+    worker.network = async () => jpeg('picture');
+    const answer = await worker.ask(address);
+    const kept: string[] = [];
+    for (const name of await worker.caches.keys()) {
+      if (await (await worker.caches.open(name)).match(address)) kept.push(name);
+    }
+    return { answered: answer !== undefined, kept };
+  }
+
   it.each([
-    ['/tiles/downloaded_assets/photogallery_1/file_1.jpg.jpg', 'tiles'],
-    [
-      '/assets/assets/downloaded_assets/photogallery_1/file_1.0ce73e103468d27bdaf293fcbd3ff183.jpg',
-      'pictures',
-    ],
-    ['/cards/downloaded_assets/photogallery_1/file_1.png.jpg', undefined],
-    ['/_expo/static/js/web/index-2f2d81bf64f45880fe53723aa805f250.js', undefined],
-  ])('%s is kept as viewed in the cache %p (precached or left alone: none)', (address, cache) => {
-    const route = options.runtimeCaching.find(({ urlPattern }: { urlPattern: RegExp }) =>
-      urlPattern.test(address),
-    );
-    expect(route?.options.cacheName).toBe(cache);
-    if (route) expect(route.options.expiration.maxEntries).toBeGreaterThan(0);
+    [`${ORIGIN}${TILE}`, 'tiles'],
+    [`${ORIGIN}/tiles/360/downloaded_assets/photogallery_1/file_1.jpg.jpg?v=2`, 'tiles'],
+    [`${ORIGIN}${PICTURE}`, 'pictures'],
+    [`${ORIGIN}/cards/downloaded_assets/photogallery_1/file_1.png.jpg`, undefined],
+    [`${ORIGIN}/_expo/static/js/web/index-2f2d81bf64f45880fe53723aa805f250.js`, undefined],
+    [`${ORIGIN}/viewer/tiles/3`, undefined],
+    [`https://cdn.example${TILE}`, undefined],
+    [`https://cdn.example${PICTURE}`, undefined],
+  ])(
+    '%s is kept as viewed in the cache %p (precached or left alone: none)',
+    async (address, cache) => {
+      await expect(keptIn(address)).resolves.toEqual(
+        cache ? { answered: true, kept: [cache] } : { answered: false, kept: [] },
+      );
+    },
+  );
+
+  it('keeps each cache bounded, and empties it when the browser runs out of room', () => {
+    for (const { options: route } of options.runtimeCaching) {
+      expect(route.expiration.maxEntries).toBeGreaterThan(0);
+      expect(route.expiration.purgeOnQuotaError).toBe(true);
+    }
   });
+
+  it.each([
+    [TILE, true],
+    [PICTURE, true],
+    ['/cards/downloaded_assets/photogallery_1/file_1.png.jpg', false],
+    ['/_expo/static/js/web/index-2f2d81bf64f45880fe53723aa805f250.js', false],
+  ])(
+    "the page script asks again through the worker for %s, as the worker's routes keep it: %s",
+    async (address, kept) => {
+      const html = withWebAppHead(EXPO_HEAD, settings);
+      const given = /\)\((\{.*\})\);<\/script>/.exec(html)?.[1];
+      const sources: string[] = JSON.parse(given!).pictures;
+      // The page script tests the path of an address of its own origin.
+      expect(sources.some((source) => new RegExp(source).test(address))).toBe(kept);
+      expect((await keptIn(`${ORIGIN}${address}`)).kept.length > 0).toBe(kept);
+    },
+  );
 
   const response = (status: number, type: string) =>
     new Response('x', { status, headers: { 'Content-Type': type } });
