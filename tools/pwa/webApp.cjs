@@ -21,6 +21,14 @@ const APP_SCRIPTS = '/_expo/static/js/';
 const TILES = /^\/tiles\//;
 const FULL_PICTURES = /^\/assets\/assets\/downloaded_assets\/photogallery_/;
 
+// Every tile at the narrowest width the grid offers: enough for a phone's cell (about 200
+// CSS pixels) at density 1, and it stands in for the others offline.
+const TILE_VARIANTS = require('../../src/generated/pictureVariants.json');
+const PRECACHED_TILE_WIDTH = Math.min(...TILE_VARIANTS.smallerTileWidths);
+const PRECACHED_TILES = TILE_VARIANTS.smallerTile
+  .replace('{width}', String(PRECACHED_TILE_WIDTH))
+  .replace('{assetPath}', '**/*');
+
 // The build's pages for the viewer's addresses, /viewer/<pack>/<picture>.
 const VIEWER_PAGES = 'viewer';
 
@@ -102,9 +110,9 @@ function pageAddress(file) {
  * loaded).
  *
  * Precached: the code, index.html and the pages the build wrote for the dashboard, packs
- * and About, the fonts, the dashboard's card pictures, the icons and the web view's error
- * page. Cached as viewed, each in a bounded cache: the grid's tiles and the viewer's
- * pictures.
+ * and About, the fonts, the dashboard's card pictures, every tile at its narrowest width,
+ * the icons and the web view's error page. Cached as viewed, each in a bounded cache: the
+ * grid's tiles at the widths asked for, and the viewer's pictures.
  *
  * An update installs beside the running one and waits: it takes over at the next start,
  * when no page runs the old code, so a page never mixes two builds' chunks.
@@ -118,6 +126,7 @@ function serviceWorkerOptions(outDir, { fonts }) {
       `${APP_SCRIPTS.slice(1)}**/*.{js,css}`,
       ...fonts.map((font) => `assets/**/${font}.*.ttf`),
       'cards/**/*.jpg',
+      PRECACHED_TILES.slice(1),
       'icons/*.png',
       'favicon.ico',
       MANIFEST.slice(1),
@@ -150,7 +159,7 @@ function serviceWorkerOptions(outDir, { fonts }) {
     sourcemap: false,
     mode: 'production',
     runtimeCaching: [
-      picturesRoute(TILES, 'StaleWhileRevalidate', 'tiles', 120),
+      picturesRoute(TILES, 'StaleWhileRevalidate', 'tiles', 120, [tileAtAnyWidth]),
       picturesRoute(FULL_PICTURES, 'CacheFirst', 'pictures', 60),
     ],
   };
@@ -178,16 +187,42 @@ const imagesOnly = {
       : null,
 };
 
+// A tile the network cannot give (offline) is answered by the same picture at another width
+// from any cache, the widest there is: every tile is precached at one width, and the grid
+// asks for the one the screen's density needs. /tiles/<asset> is the widest variant,
+// /tiles/<width>/<asset> the others. Written into sw.js as its source.
+const tileAtAnyWidth = {
+  handlerDidError: async ({ request }) => {
+    const asked = new URL(request.url);
+    const tile = /^\/tiles\/(?:(\d+)\/)?(.+)$/;
+    const wanted = tile.exec(asked.pathname);
+    if (!wanted) return undefined;
+    let best;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const key of await cache.keys()) {
+        const address = new URL(key.url);
+        const found = tile.exec(address.pathname);
+        if (address.origin !== asked.origin || !found || found[2] !== wanted[2]) continue;
+        const width = found[1] ? Number(found[1]) : Infinity;
+        if (!best || width > best.width) best = { cache, key, width };
+      }
+    }
+    const response = best && (await best.cache.match(best.key));
+    return response && response.ok ? response : undefined;
+  },
+};
+
 // Tile names carry no hash, so a stored tile is refreshed behind the one shown; a full
 // picture's name changes with its bytes.
-function picturesRoute(pattern, handler, name, maxEntries) {
+function picturesRoute(pattern, handler, name, maxEntries, plugins = []) {
   return {
     urlPattern: sameOriginPath(pattern),
     handler,
     options: {
       cacheName: name,
       expiration: { maxEntries, purgeOnQuotaError: true },
-      plugins: [imagesOnly],
+      plugins: [imagesOnly, ...plugins],
     },
   };
 }

@@ -116,6 +116,7 @@ describe('the service worker', () => {
   // The routes as sw.js registers them, on Workbox's routing and strategies, for requests
   // with full addresses as the browser sends them.
   const ORIGIN = 'https://wallpapers.example';
+  const PRECACHE = `workbox-precache-v2-${ORIGIN}/`;
   const TILE = '/tiles/downloaded_assets/photogallery_1/file_1.jpg.jpg';
   const PICTURE =
     '/assets/assets/downloaded_assets/photogallery_1/file_1.0ce73e103468d27bdaf293fcbd3ff183.jpg';
@@ -191,13 +192,78 @@ describe('the service worker', () => {
     );
   });
 
+  describe('offline, a tile asked for at a width not stored', () => {
+    const variants = require('../../src/generated/pictureVariants.json');
+    const asset = 'downloaded_assets/photogallery_1/file_1.jpg';
+    // Each width's address, as the app asks for it.
+    const at = (width: number, assetPath = asset) =>
+      ORIGIN +
+      (width === variants.tileWidth
+        ? variants.tile.replace('{assetPath}', assetPath)
+        : variants.smallerTile.replace('{width}', String(width)).replace('{assetPath}', assetPath));
+    const [narrowest, middle] = [...variants.smallerTileWidths].sort((a, b) => a - b);
+    const widest = variants.tileWidth;
+
+    it.each([
+      [
+        'the widest, with the narrowest precached: the narrowest',
+        at(widest),
+        { [PRECACHE]: [`${at(narrowest)}?__WB_REVISION__=0a1b`] },
+        `${at(narrowest)}?__WB_REVISION__=0a1b`,
+      ],
+      [
+        'the middle one, with the narrowest precached and the widest viewed: the widest',
+        at(middle),
+        { [PRECACHE]: [at(narrowest)], tiles: [at(widest)] },
+        at(widest),
+      ],
+      [
+        'the narrowest, with the middle one viewed: the middle one',
+        at(narrowest),
+        { tiles: [at(middle)], pictures: [`${ORIGIN}/assets/${asset}`] },
+        at(middle),
+      ],
+      [
+        'the widest, with another picture stored: none',
+        at(widest),
+        { [PRECACHE]: [at(narrowest, asset.replace('file_1', 'file_2'))] },
+        undefined,
+      ],
+      [
+        'the widest, with the same path stored from another origin: none',
+        at(widest),
+        { tiles: [at(narrowest).replace(ORIGIN, 'https://cdn.example')] },
+        undefined,
+      ],
+      ['the widest, with nothing stored: none', at(widest), {}, undefined],
+      [
+        'a full picture, with its tile precached: none',
+        `${ORIGIN}/assets/assets/${asset}`,
+        { [PRECACHE]: [at(narrowest)] },
+        undefined,
+      ],
+    ] as [string, string, Record<string, string[]>, string | undefined][])(
+      '%s',
+      async (_case, asked, stored, answer) => {
+        const worker = workerRoutes(options.runtimeCaching, { origin: ORIGIN });
+        for (const [name, addresses] of Object.entries(stored)) {
+          const cache = await worker.caches.open(name);
+          for (const address of addresses) await cache.put(address, jpeg(address));
+        }
+        const response = worker.ask(asked).then((found: Response) => found.text());
+        if (answer) await expect(response).resolves.toBe(answer);
+        else await expect(response).rejects.toThrow(/no-response/);
+      },
+    );
+  });
+
   it.each([
     ['index.html', '/index.html'],
     ['photogallery_1/index.html', '/photogallery_1'],
     ['viewer/photogallery_1/0/index.html', '/viewer/photogallery_1/0'],
   ])('the page %s answers %s', (file, address) => expect(pageAddress(file)).toBe(address));
 
-  it("precaches the app's code, pages but the viewer's, fonts and card pictures; not the rest", async () => {
+  it("precaches the app's code, pages but the viewer's, fonts, card pictures and the narrowest tiles; not the rest", async () => {
     const { getManifest } = require('workbox-build');
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-app-'));
     const files = [
@@ -211,6 +277,8 @@ describe('the service worker', () => {
       'assets/assets/downloaded_assets/photogallery_1/file_1.0ce73e103468d27bdaf293fcbd3ff183.jpg',
       'cards/downloaded_assets/photogallery_1/file_1.png.jpg',
       'tiles/downloaded_assets/photogallery_1/file_1.jpg.jpg',
+      'tiles/240/downloaded_assets/photogallery_1/file_1.jpg.jpg',
+      'tiles/360/downloaded_assets/photogallery_1/file_1.jpg.jpg',
       'robots.txt',
       'metadata.json',
       'sw.js',
@@ -242,11 +310,15 @@ describe('the service worker', () => {
           'assets/node_modules/roboto/Roboto_300Light.12c992e825981ac45c64f58dc24d6f82.ttf',
           'assets/assets/error_page.db908a619106418c5663d8a3488ff26c.html',
           'cards/downloaded_assets/photogallery_1/file_1.png.jpg',
+          'tiles/240/downloaded_assets/photogallery_1/file_1.jpg.jpg',
         ].sort(),
       );
-      // A hashed name is its own revision; a page's revision is its content's.
+      // A hashed name is its own revision; a page's or a tile's revision is its content's.
       expect(entries['_expo/static/js/web/index-2f2d81bf64f45880fe53723aa805f250.js']).toBeNull();
       expect(entries['/index.html']).toMatch(/^[0-9a-f]{32}$/);
+      expect(entries['tiles/240/downloaded_assets/photogallery_1/file_1.jpg.jpg']).toMatch(
+        /^[0-9a-f]{32}$/,
+      );
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
