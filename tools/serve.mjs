@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Static server for the web export on 127.0.0.1: gzip for text, index.html for deep links,
 // 404 for a missing file.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -37,8 +38,11 @@ const COMPRESSIBLE = new Set([
   '.webmanifest',
   '.txt',
 ]);
-// Fetched anew on each start, so an update is seen: the pages, and the service worker.
-const revalidated = (file) => file.endsWith('.html') || path.basename(file) === 'sw.js';
+// Checked with the server on each use, so an update is seen: the pages, the service worker,
+// and the grid's tiles, whose names carry no hash (the rest change name with their bytes).
+// An unchanged one is a 304, by its ETag.
+const revalidated = (relative) =>
+  relative.endsWith('.html') || relative === 'sw.js' || relative.startsWith('tiles/');
 
 /** Starts the server; resolves with { server, url }. Port 0 picks a free one. */
 export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
@@ -69,9 +73,10 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
     const ext = path.extname(file).toLowerCase();
+    const checked = revalidated(path.relative(base, file).split(path.sep).join('/'));
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
-      'Cache-Control': revalidated(file) ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': checked ? 'no-cache' : 'public, max-age=31536000, immutable',
     };
     let body = fs.readFileSync(file);
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
@@ -79,6 +84,21 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
       body = gzipCache.get(file);
       headers['Content-Encoding'] = 'gzip';
       headers['Vary'] = 'Accept-Encoding';
+    }
+    if (checked) {
+      // Of the bytes sent, so the gzipped and the plain answer differ.
+      const etag = `"${crypto.createHash('sha1').update(body).digest('base64url')}"`;
+      headers['ETag'] = etag;
+      if ((req.headers['if-none-match'] ?? '').split(/\s*,\s*/).includes(etag)) {
+        const { 'Cache-Control': cacheControl, Vary: vary } = headers;
+        res.writeHead(304, {
+          'Cache-Control': cacheControl,
+          ETag: etag,
+          ...(vary && { Vary: vary }),
+        });
+        res.end();
+        return;
+      }
     }
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
