@@ -143,8 +143,8 @@ function capturePage({ width, height, marks, dashboard, pageSheetIds }) {
 }
 
 // Shows the picture only on the addresses it was taken at (index.html also answers
-// addresses it knows nothing of). Before the root, so it sits under the app's first
-// frame; the app removes it once it has drawn its first screen.
+// addresses it knows nothing of). Above the app, which draws beneath it (inert, it lets
+// presses through) until the app removes it, its first screen drawn.
 const show = (paths) => `(function () {
   var template = document.getElementById('first-paint-template');
   if (!template || ${JSON.stringify(paths)}.indexOf(location.pathname) < 0) return;
@@ -172,7 +172,7 @@ function injectFirstPaint(html, { markup, css, sheets, fonts, pictures = [], wid
     );
   }
   const frame =
-    `#first-paint { position: fixed; inset: 0; display: flex; --first-paint-unit: calc(100vw / ${width}); }\n` +
+    `#first-paint { position: fixed; inset: 0; z-index: 1; display: flex; --first-paint-unit: calc(100vw / ${width}); }\n` +
     '#first-paint > .first-paint-root { display: flex; flex: 1; }';
   const template =
     `<template id="first-paint-template"><style>${frame}\n${css}</style>` +

@@ -2,3 +2,8 @@
 export function releaseFirstPaint(): void {
   // The native splash screen hides itself.
 }
+
+/** Keeps the first-paint picture up until the returned function is called. */
+export function holdFirstPaint(): () => void {
+  return () => {};
+}

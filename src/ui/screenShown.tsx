@@ -11,7 +11,7 @@ import {
 
 import { whenIdle } from '@/lib/idle';
 
-import { releaseFirstPaint } from './firstPaint';
+import { holdFirstPaint, releaseFirstPaint } from './firstPaint';
 
 const ScreenShownContext = createContext(true);
 
@@ -57,4 +57,15 @@ export function ScreenShownScope({ children }: { children: ReactNode }) {
 /** False only while the page is built ahead and has never been focused. */
 export function useScreenShown(): boolean {
   return useContext(ScreenShownContext);
+}
+
+/**
+ * While `held`, the page at the address keeps the build-time picture of it up: for a
+ * screen whose first drawing is not yet what the picture shows (a grid before its first
+ * load). Pages built ahead hold nothing.
+ */
+export function useFirstPaintHeld(held: boolean): void {
+  const shown = useScreenShown();
+  // Before the scope's own layout effect, which lets the picture go, in the same commit.
+  useLayoutEffect(() => (held && shown ? holdFirstPaint() : undefined), [held, shown]);
 }

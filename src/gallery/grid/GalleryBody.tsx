@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Snackbar from 'react-native-paper/lib/module/components/Snackbar';
 
-import { useScreenShown } from '@/ui/screenShown';
+import { useFirstPaintHeld, useScreenShown } from '@/ui/screenShown';
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { TileLocator } from '@/gallery/flight/useViewerFlights';
 import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
@@ -42,6 +42,9 @@ export function GalleryBody({ config, cubit, onOpen, tiles }: GalleryBodyProps) 
   // Built ahead of its opening, the page takes its pictures in a transition; so does a page
   // in view until its grid is there: the grid's first build is the page's longest.
   const state = useHolderStateSliced(cubit, !useScreenShown() || !hasGrid(cubit.state));
+  // At its address, the build-time picture of the grid stays until the grid is drawn:
+  // before the first load the page is an empty one with a spinner.
+  useFirstPaintHeld(state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading');
   const listRef = useRef<GridListHandle>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
   const nextId = useRef(0);
