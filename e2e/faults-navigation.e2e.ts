@@ -237,7 +237,11 @@ const cases: Case[] = [
       await heading(page, 'Quorvel (49)').waitFor();
     },
     next: async ({ page }) => {
-      await page.getByLabel('Navigate up').click();
+      // A viewer reached by its address has its pack's grid under it.
+      await page.getByLabel('Navigate up').filter({ visible: true }).click();
+      await heading(page, 'Quorvel Dastrel Pack 4').waitFor();
+      expect(pathOf(page)).toBe(PACK_4);
+      await page.getByLabel('Navigate up').filter({ visible: true }).click();
       await heading(page, DASHBOARD_TITLE).waitFor();
     },
   },
