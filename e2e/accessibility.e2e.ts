@@ -202,6 +202,20 @@ describe('the keyboard', () => {
       .filter({ visible: true })
       .first()
       .waitFor();
+    // The dashboard's own Pack 1 tile satisfies the wait above before any result is there.
+    // The results come when the matcher has run, then fade in over 200 ms: on a busy machine
+    // a Tab in between lands on a result still at opacity 0, inside the search but unseen.
+    // Tab once a result is there and drawn.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"]')].some((el) => {
+        if (el.textContent?.trim() !== 'Quorvel Dastrel Pack 1') return false;
+        if (el.closest('[inert], [aria-hidden="true"]')) return false;
+        for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    );
     const inSearch = new Set([
       'Close search',
       'Search',
