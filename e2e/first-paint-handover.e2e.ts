@@ -86,7 +86,7 @@ describe('first paint handover', () => {
     ['viewer', `/viewer${PACK_1}/3`, 2],
   ] as const)(
     'a %s deep link (%s) never shows fewer pictures than the frame before, from the first paint to the live page (run %i)',
-    async (kind, path) => {
+    async (kind, path, _run) => {
       const context = await phoneContext();
       const page = await context.newPage();
       const cast = await recordScreencast(page, PHONE);

@@ -140,6 +140,9 @@ describe('offline', () => {
       await page.goto(baseUrl() + NEVER_SEEN.path);
       await expect(waitForViewerPicture(page, NEVER_SEEN.name)).resolves.toBe('broken');
       await expectWorkingApp(visit);
+      // A viewer opened by its address has its pack's grid under it, then the dashboard.
+      await page.getByLabel('Navigate up').filter({ visible: true }).first().click();
+      await heading(page, packTitle(4)).waitFor();
       await backToDashboard(page);
       await expect(packTile(page, 1).count()).resolves.toBeGreaterThan(0);
     } finally {

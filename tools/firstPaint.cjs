@@ -145,7 +145,8 @@ function capturePage({ width, height, marks, dashboard, pageSheetIds }) {
 // Shows the picture only on the addresses it was taken at (index.html also answers
 // addresses it knows nothing of). Above the app, which draws beneath it (inert, it lets
 // presses through) until the app removes it, its first screen drawn.
-const show = (paths) => `(function () {
+const show = (paths) =>
+  `(function () {
   var template = document.getElementById('first-paint-template');
   if (!template || ${JSON.stringify(paths)}.indexOf(location.pathname) < 0) return;
   var picture = document.createElement('div');
@@ -154,7 +155,43 @@ const show = (paths) => `(function () {
   picture.setAttribute('aria-hidden', 'true');
   picture.appendChild(template.content.cloneNode(true));
   document.body.insertBefore(picture, document.getElementById('root'));
-})();`;
+  ${pressesKept}
+})();`.replace(/\n\s*/g, ' ');
+
+// Presses before the app runs: the picture shows a thin bar, still starting, and a press on
+// one of its controls is kept (window.__firstPaintPress, by role, name and place among
+// those of that name) for the app, which presses the live control once it has drawn it
+// (src/ui/firstPaint.web.ts). A press the live app takes itself, beneath the picture, is not.
+const pressesKept = `var controls = '[role=button],[role=link]';
+  var name = function (c) { return c.getAttribute('aria-label') || c.textContent; };
+  var up = function () { return !picture.style.display; };
+  var busy = function () { if (up()) picture.classList.add('first-paint-busy'); };
+  addEventListener('pointerdown', busy, true);
+  addEventListener('wheel', busy, { capture: true, passive: true });
+  addEventListener('click', function (event) {
+    var live = event.target.closest && event.target.closest('#root');
+    if (!up() || (live && event.target.closest(controls + ',a,input'))) return;
+    var shown = [].filter.call(picture.querySelectorAll(controls), function (c) {
+      return c.getBoundingClientRect().width > 0;
+    });
+    var hit = shown.filter(function (c) {
+      var box = c.getBoundingClientRect();
+      return event.clientX >= box.left && event.clientX < box.right &&
+        event.clientY >= box.top && event.clientY < box.bottom;
+    }).pop();
+    if (!hit) return;
+    window.__firstPaintPress = {
+      role: hit.getAttribute('role'),
+      name: name(hit),
+      index: shown.filter(function (c) { return name(c) === name(hit); }).indexOf(hit),
+    };
+  }, true);`;
+
+// The bar of a start in progress, over the top edge of the app bar (white on its colour).
+const busyBar =
+  '#first-paint.first-paint-busy::after { content: ""; position: fixed; top: 0; left: 0; height: 3px; width: 30%; background: rgba(255, 255, 255, 0.85); animation: first-paint-busy 1.2s linear infinite; }\n' +
+  '@keyframes first-paint-busy { from { transform: translateX(-100%); } to { transform: translateX(340%); } }\n' +
+  '@media (prefers-reduced-motion: reduce) { #first-paint.first-paint-busy::after { width: 100%; animation: none; opacity: 0.6; } }';
 
 const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&quot;')}"` : '');
 
@@ -173,7 +210,8 @@ function injectFirstPaint(html, { markup, css, sheets, fonts, pictures = [], wid
   }
   const frame =
     `#first-paint { position: fixed; inset: 0; z-index: 1; display: flex; --first-paint-unit: calc(100vw / ${width}); }\n` +
-    '#first-paint > .first-paint-root { display: flex; flex: 1; }';
+    '#first-paint > .first-paint-root { display: flex; flex: 1; }\n' +
+    busyBar;
   const template =
     `<template id="first-paint-template"><style>${frame}\n${css}</style>` +
     `<div class="first-paint-root">${markup}</div></template>\n` +

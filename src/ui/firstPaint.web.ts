@@ -76,4 +76,26 @@ function hide(): void {
   if (!picture || picture.style.display === 'none') return;
   picture.style.setProperty('display', 'none', 'important');
   requestAnimationFrame(() => setTimeout(() => picture.remove(), 0));
+  const kept = (window as { __firstPaintPress?: KeptPress }).__firstPaintPress;
+  // Taken first: the press acts once.
+  delete (window as { __firstPaintPress?: KeptPress }).__firstPaintPress;
+  // After the commit that drew the screen, not inside it.
+  if (kept) setTimeout(() => press(kept), 0);
+}
+
+// A press on one of the picture's controls while the code loaded, kept by its script
+// (tools/firstPaint.cjs): the control's role, its name, its place among those so named.
+type KeptPress = { readonly role: string; readonly name: string; readonly index: number };
+
+// The live control of that role and name, at that place, pressed as a click would.
+function press({ role, name, index }: KeptPress): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const same = [...root.querySelectorAll<HTMLElement>('[role]')].filter(
+    (control) =>
+      control.getAttribute('role') === role &&
+      (control.getAttribute('aria-label') || control.textContent) === name &&
+      control.getBoundingClientRect().width > 0,
+  );
+  same[index]?.click();
 }
