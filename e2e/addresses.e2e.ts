@@ -6,6 +6,7 @@ import {
   baseUrl,
   closeBrowser,
   DASHBOARD_TITLE,
+  drawnLabel,
   drawnText,
   PHONE,
   phoneContext,
@@ -97,7 +98,7 @@ async function withWatched(
 
 const backs = {
   'the back arrow': (page: Page) =>
-    page.getByLabel('Navigate up').filter({ visible: true }).click(),
+    drawnLabel(page, 'Navigate up').filter({ visible: true }).click(),
   'the Escape key': (page: Page) => page.keyboard.press('Escape'),
   "the browser's back": (page: Page) => page.goBack().then(() => undefined),
 } as const;
