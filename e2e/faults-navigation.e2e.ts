@@ -32,7 +32,8 @@ const heading = (page: Page, name: string) =>
     .filter({ hasText: new RegExp(`^${name.replace(/[()]/g, '\\$&')}$`) })
     .filter({ visible: true });
 const shareButton = (page: Page) => page.locator('[aria-label="Share"]:not(#first-paint *)');
-const wallpaperButton = (page: Page) => page.getByText('SET AS WALLPAPER', { exact: true });
+// The app's own button: the first paint's copy stays up while a slow picture decodes.
+const wallpaperButton = (page: Page) => page.getByRole('button', { name: 'SET AS WALLPAPER' });
 
 /** The app's own entries of the tab's history, by path (the Navigation API lists them). */
 const sessionEntries = (page: Page) =>
