@@ -44,7 +44,7 @@ async function until(condition: () => boolean, ms = 5000): Promise<void> {
 
 async function openViewer(index = 0, viewport = PHONE) {
   const phone = await openPhone(`/viewer/${PACK_1}/${index}`, { viewport });
-  await phone.page.getByText('SET AS WALLPAPER').waitFor();
+  await phone.page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
   return phone;
 }
 
@@ -55,7 +55,7 @@ async function openViewerRouting(handler: (route: Route) => Promise<void>) {
   await context.route(`**/${path.basename(ASSET, '.jpg')}.*`, handler);
   const page = await context.newPage();
   await page.goto(`${baseUrl()}/viewer/${PACK_1}/0`);
-  await page.getByText('SET AS WALLPAPER').waitFor();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
   return { context, page };
 }
 
@@ -67,7 +67,7 @@ describe('set as wallpaper', () => {
       await route.continue();
     });
 
-    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/wallpaper-location-dialog.png` });
     const download = page.waitForEvent('download');
@@ -102,7 +102,7 @@ describe('set as wallpaper', () => {
       const { width, height } = await sharp(fs.readFileSync(await download.path())).metadata();
       sizes.push({ width, height });
     });
-    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByText('Both', { exact: true }).click();
     await page.getByText('Wallpaper set').waitFor();
     await until(() => sizes.length === 1);
@@ -114,7 +114,7 @@ describe('set as wallpaper', () => {
 
   it('ends with "There was an error." on the error colour when the picture cannot be read', async () => {
     const { context, page } = await openViewerRouting((route) => route.abort());
-    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByText('Lock screen', { exact: true }).click();
     const message = page.getByText('There was an error.');
     await message.waitFor();
@@ -135,7 +135,7 @@ describe('set as wallpaper', () => {
     const { context, page } = await openViewer();
     let downloads = 0;
     page.on('download', () => downloads++);
-    await page.getByText('SET AS WALLPAPER').click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByText('Set wallpaper', { exact: true }).waitFor();
     // A tap outside the dialog, near the top of the screen, once it has settled (a tap
     // just after it opened repeats the opening tap).
