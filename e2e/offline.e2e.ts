@@ -16,6 +16,7 @@ import {
 } from './support/browser';
 import { packTile, packTitle, revealTile } from './support/dashboard';
 import { expectWorkingApp, PACK_1, PACK_4, touchTap } from './support/faults';
+import { packs } from '../src/generated/packs';
 
 afterAll(closeBrowser);
 
@@ -35,9 +36,13 @@ const NEVER_SEEN = { name: 'Quorvel (46)', path: `/viewer${PACK_4}/8` };
 type Visit = { context: BrowserContext; page: Page; errors: string[] };
 
 /** A phone-sized context with the service worker allowed (the other journeys block it). */
-async function openWithWorker(url: string): Promise<Visit> {
+async function openWithWorker(
+  url: string,
+  { initScript }: { initScript?: string } = {},
+): Promise<Visit> {
   const context = await phoneContext({ serviceWorkers: 'allow' });
   await context.addInitScript(`window.__demoAds = { interstitial: 'never', delayMs: 0 };`);
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -54,6 +59,50 @@ async function controlled(page: Page) {
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Empties the browser's HTTP cache and keeps it out of the page's requests, so that offline
+ * only the worker's caches answer: the server's cache headers can no longer stand in.
+ */
+async function withoutHttpCache({ context, page }: Visit) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.clearBrowserCache');
+}
+
+/** The shown grid's cells: how many there are, drawn, and showing the broken-picture sign. */
+function gridTiles(page: Page) {
+  return page.evaluate(() => {
+    const shown = (element: Element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return width > 0 && height > 0;
+    };
+    const cells = [
+      ...document.querySelectorAll('[data-testid^="tile-"]:not([data-testid="tile-broken"])'),
+    ].filter(shown);
+    const drawn = cells.filter((cell) => {
+      const image = cell.querySelector('img');
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
+    const broken = cells.filter((cell) => cell.querySelector('[data-testid="tile-broken"]'));
+    return { cells: cells.length, drawn: drawn.length, broken: broken.length };
+  });
+}
+
+/** Waits until each of the pack's cells is drawn or broken; resolves with the counts. */
+async function settledGrid(page: Page, route: string) {
+  const photos = packs.find((pack) => pack.route === route)!.photos.length;
+  let tiles = await gridTiles(page);
+  for (
+    const start = Date.now();
+    (tiles.cells < photos || tiles.drawn + tiles.broken < tiles.cells) &&
+    Date.now() - start < 15000;
+    tiles = await gridTiles(page)
+  ) {
+    await page.waitForTimeout(100);
+  }
+  return { photos, ...tiles };
+}
 
 /** The picture the viewer shows at the middle of the screen: drawn, or its error view. */
 function viewerPicture(page: Page) {
@@ -78,7 +127,7 @@ async function waitForViewerPicture(page: Page, name: string) {
   return shown;
 }
 
-/** The dashboard's card pictures on screen, by whether they were drawn. */
+/** The dashboard's card pictures on screen: drawn, broken or loading. */
 function cardPictures(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLImageElement>('#root img')]
@@ -86,7 +135,7 @@ function cardPictures(page: Page) {
         const { top, height } = image.getBoundingClientRect();
         return image.src.includes('/cards/') && height > 0 && top < innerHeight;
       })
-      .map((image) => image.complete && image.naturalWidth > 0),
+      .map((image) => (!image.complete ? 'loading' : image.naturalWidth > 0 ? 'drawn' : 'broken')),
   );
 }
 
@@ -113,13 +162,16 @@ describe('offline', () => {
       await openPicture(page, SEEN);
       await expect(waitForViewerPicture(page, SEEN)).resolves.toBe('drawn');
 
+      await withoutHttpCache(visit);
       await context.setOffline(true);
       await page.goto(`${baseUrl()}/`);
       await heading(page, DASHBOARD_TITLE).waitFor();
-      await page.waitForTimeout(500);
-      const cards = await cardPictures(page);
-      expect(cards.length).toBeGreaterThan(0);
-      expect(cards.every(Boolean)).toBe(true);
+      let cards: string[] = [];
+      await until(async () => {
+        cards = await cardPictures(page);
+        return cards.length > 0 && !cards.includes('loading');
+      }, 'the cards on screen to load');
+      expect(cards.filter((card) => card !== 'drawn')).toEqual([]);
 
       await touchTap(page, await revealTile(page, 1));
       await heading(page, packTitle(1)).waitFor();
@@ -149,6 +201,51 @@ describe('offline', () => {
       await context.close();
     }
   });
+
+  // Saving data, the grids built ahead fetch no tile: each is drawn from the precache alone,
+  // at a narrower width than the screen asks for.
+  it.each([
+    ['the grids built ahead fetch their first tiles', false],
+    ['saving data, nothing is fetched ahead', true],
+  ])(
+    "after a first visit to the dashboard alone (%s), every pack's grid is drawn with no network",
+    async (_case, saveData) => {
+      const visit = await openWithWorker(`${baseUrl()}/`, {
+        initScript: saveData
+          ? `Object.defineProperty(NetworkInformation.prototype, 'saveData', { get: () => true });`
+          : undefined,
+      });
+      const { context, page } = visit;
+      try {
+        await heading(page, DASHBOARD_TITLE).waitFor();
+        await controlled(page);
+        const tilesFetched = await page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname.startsWith('/tiles/')).length,
+        );
+        if (saveData) expect(tilesFetched).toBe(0);
+        else expect(tilesFetched).toBeGreaterThan(0);
+        await withoutHttpCache(visit);
+        await context.setOffline(true);
+        for (const [i, pack] of PACKS.entries()) {
+          await page.goto(baseUrl() + pack);
+          await heading(page, packTitle(i + 1)).waitFor();
+          const { photos, ...tiles } = await settledGrid(page, pack);
+          expect({ pack: i + 1, ...tiles }).toEqual({
+            pack: i + 1,
+            cells: photos,
+            drawn: photos,
+            broken: 0,
+          });
+        }
+        await expectWorkingApp(visit);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('a pack built ahead before the worker took over asks for none of its pictures again when it opens', async () => {
     const { context, page } = await openWithWorker(`${baseUrl()}/`);
@@ -184,6 +281,37 @@ describe('offline', () => {
       expect(asked.filter((url) => before.has(url))).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  // What the worker relies on: a tile changed under its name is seen by the refresh behind
+  // the stored one, and a full picture's name is its bytes' hash, so it never changes.
+  it.each([
+    ['a tile (its name carries no hash)', 'no-cache', 'tiles'],
+    ['a full picture (content-hashed)', 'immutable', 'assets/assets/downloaded_assets'],
+    ['the service worker', 'no-cache', 'sw.js'],
+  ])('the server answers %s with %s', async (_what, caching, under) => {
+    const file =
+      under === 'sw.js'
+        ? under
+        : path.join(
+            under,
+            fs
+              .readdirSync(path.join(DIST, under), { recursive: true, encoding: 'utf8' })
+              .find((name) => name.endsWith('.jpg'))!,
+          );
+    const address = `${baseUrl()}/${file.split(path.sep).join('/')}`;
+    const first = await fetch(address);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toContain(caching);
+    const etag = first.headers.get('etag');
+    if (caching === 'no-cache') {
+      expect(etag).toBeTruthy();
+      const again = await fetch(address, { headers: { 'If-None-Match': etag! } });
+      expect(again.status).toBe(304);
+    } else {
+      const bytes = Buffer.from(await first.arrayBuffer());
+      expect(path.basename(file)).toContain(`.${createHash('md5').update(bytes).digest('hex')}.`);
     }
   });
 
