@@ -68,8 +68,11 @@ async function viewerShowsBrokenPicture({ page, downloads }: Watched, failure: F
   expect(downloads).toEqual(failure === 'bytes that are no picture' ? ['Quorvel (12).jpg'] : []);
 }
 
+/** A viewer opened by its address has its pack's grid under it, then the dashboard. */
 async function goesBack({ page }: Watched) {
-  await page.getByLabel('Navigate up').click();
+  await drawnLabel(page, 'Navigate up').filter({ visible: true }).click();
+  await heading(page, PACK_1_TITLE).waitFor();
+  await drawnLabel(page, 'Navigate up').filter({ visible: true }).click();
   await heading(page, DASHBOARD_TITLE).waitFor();
 }
 
