@@ -10,6 +10,7 @@ import {
   baseUrl,
   closeBrowser,
   DASHBOARD_TITLE,
+  drawnLabel,
   launch,
   phoneContext,
   PHONE,
@@ -144,8 +145,9 @@ async function openPicture(page: Page, name: string) {
   await page.getByLabel(name).filter({ visible: true }).first().click();
 }
 
+/** Up from a pack to the dashboard, by the arrow the app drew (not the first paint's copy). */
 async function backToDashboard(page: Page) {
-  await page.getByLabel('Navigate up').filter({ visible: true }).first().click();
+  await drawnLabel(page, 'Navigate up').filter({ visible: true }).first().click();
   await heading(page, DASHBOARD_TITLE).waitFor();
 }
 
@@ -193,7 +195,7 @@ describe('offline', () => {
       await expect(waitForViewerPicture(page, NEVER_SEEN.name)).resolves.toBe('broken');
       await expectWorkingApp(visit);
       // A viewer opened by its address has its pack's grid under it, then the dashboard.
-      await page.getByLabel('Navigate up').filter({ visible: true }).first().click();
+      await drawnLabel(page, 'Navigate up').filter({ visible: true }).first().click();
       await heading(page, packTitle(4)).waitFor();
       await backToDashboard(page);
       await expect(packTile(page, 1).count()).resolves.toBeGreaterThan(0);
