@@ -21,6 +21,8 @@ export type WatchOptions = {
   readonly initScript?: string;
   /** Requests of the context matching `url` go through `handler` from the start. */
   readonly routes?: readonly { url: string; handler: (route: Route) => Promise<void> }[];
+  /** When the opening is done: the page's load by default (it waits for pictures held back). */
+  readonly waitUntil?: 'load' | 'domcontentloaded' | 'commit';
 };
 
 /** A phone-sized touch context at `path`, watched for page errors and downloads from the start. */
@@ -35,7 +37,7 @@ export async function openWatched(path: string, options: WatchOptions = {}): Pro
   const downloads: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
-  await page.goto(baseUrl() + path);
+  await page.goto(baseUrl() + path, { waitUntil: options.waitUntil });
   return { context, page, errors, downloads };
 }
 

@@ -22,6 +22,7 @@ import { GalleryGridTile } from './GalleryGridTile';
 import { GridList, type GridListHandle } from './GridList';
 import { GRID_SPACING, screenRows as rowsOfScreen, tileOnScreen, tileSize } from './gridGeometry';
 import { paginationTriggered } from './paginationTrigger';
+import { itemsInView, TileReturns } from './tileReturns';
 import { usePullToRefresh } from './pullToRefresh';
 
 export type GalleryGridProps = {
@@ -58,6 +59,7 @@ export const GalleryGrid = memo(function GalleryGrid({
   // The list's rectangle in the window, measured when it lays out: it stays put while the
   // grid scrolls, so a tile's place follows from the scroll offset alone.
   const listRect = useRef<Rect | undefined>(undefined);
+  const [returns] = useState(() => new TileReturns<GalleryPhoto>());
 
   const columns = config.gridColumns;
   const size = tileSize(width, columns);
@@ -70,9 +72,10 @@ export const GalleryGrid = memo(function GalleryGrid({
         photos={photos}
         size={size}
         onOpen={onOpen}
+        returns={returns}
       />
     ),
-    [tileStyle, photos, size, onOpen],
+    [tileStyle, photos, size, onOpen, returns],
   );
   // Rows that fill one screen (the list counts rows); it keeps about one screen either side.
   const screenRows = rowsOfScreen(window.height, size);
@@ -87,16 +90,24 @@ export const GalleryGrid = memo(function GalleryGrid({
     scrollNode,
   );
 
+  const { height: windowHeight } = window;
+  // Which tiles show, for a failed picture to be asked for again as its tile comes back.
+  const showTiles = useCallback(() => {
+    const viewHeight = listRect.current?.height ?? windowHeight;
+    returns.show(photos, itemsInView(lastOffset.current, viewHeight, size, columns, photos.length));
+  }, [returns, photos, size, columns, windowHeight]);
+
   const onScrolled = useCallback(
     (offset: number, maxExtent: number) => {
       const previous = lastOffset.current;
       lastOffset.current = offset;
+      showTiles();
       if (paginationTriggered(previous, offset, maxExtent)) {
         developerLog('onPaginationTriggered');
         void cubit.loadMore();
       }
     },
-    [cubit],
+    [cubit, showTiles],
   );
 
   useImperativeHandle(
@@ -113,7 +124,6 @@ export const GalleryGrid = memo(function GalleryGrid({
   // bring on screen as the grid shows: its row goes to the middle of the view unless the
   // tile is on screen already. Read from listeners, not state: nothing redraws for it.
   const navigation = useNavigation();
-  const { height: windowHeight } = window;
   const route = config.route;
   useEffect(() => {
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
@@ -150,6 +160,7 @@ export const GalleryGrid = memo(function GalleryGrid({
     if (next > 0) setWidth(next);
     frame.current?.measureInWindow((x, y, w, h) => {
       if (w > 0 && h > 0) listRect.current = { x, y, width: w, height: h };
+      showTiles();
     });
   };
 

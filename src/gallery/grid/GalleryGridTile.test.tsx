@@ -3,16 +3,26 @@ import { StyleSheet } from 'react-native';
 
 import { buildAppConfig } from '@/app/AppConfig';
 import { ThemeScope } from '@/ui/ThemeContext';
-import type { PhotoGalleryConfig } from '@/gallery/model';
+import type { GalleryPhoto, PhotoGalleryConfig } from '@/gallery/model';
+import type { ConnectivityListener } from '@/gallery/state/connectivity';
 import { FadeView } from './fade';
 
 import { GalleryGridTile } from './GalleryGridTile';
+import { TileReturns } from './tileReturns';
+
+const mockNetworkListeners = new Set<ConnectivityListener>();
+jest.mock('@/gallery/state/connectivity', () => ({
+  onConnectivityChanged: (listener: ConnectivityListener) => {
+    mockNetworkListeners.add(listener);
+    return () => mockNetworkListeners.delete(listener);
+  },
+}));
 
 const appConfig = buildAppConfig();
 const pack = appConfig.screens[0].config as PhotoGalleryConfig;
 const photos = pack.photoSource.photos;
 
-function showTile(onOpen = jest.fn()) {
+function showTile(onOpen = jest.fn(), returns?: TileReturns<GalleryPhoto>) {
   render(
     <ThemeScope theme={appConfig.theme}>
       <GalleryGridTile
@@ -21,6 +31,7 @@ function showTile(onOpen = jest.fn()) {
         tileStyle={pack.tileStyle}
         size={200}
         onOpen={onOpen}
+        returns={returns}
       />
     </ThemeScope>,
   );
@@ -81,5 +92,44 @@ describe('GalleryGridTile', () => {
     const onOpen = showTile();
     fireEvent.press(screen.getByRole('button'));
     expect(onOpen).toHaveBeenCalledWith(photos, 1);
+  });
+
+  describe('a picture that failed', () => {
+    const failed = () => act(() => picture().props.onError({ error: 'offline' }));
+    const broken = () => screen.queryByTestId('tile-broken');
+    const network = (result: 'wifi' | 'mobile' | 'none') =>
+      act(() => mockNetworkListeners.forEach((listener) => listener(result)));
+
+    it.each(['wifi', 'mobile'] as const)(
+      'is asked for again when the device is on a network again (%s), and only then',
+      (result) => {
+        showTile();
+        failed();
+        expect(broken()).toBeOnTheScreen();
+        network('none');
+        expect(broken()).toBeOnTheScreen();
+        network(result);
+        expect(broken()).toBeNull();
+        expect(picture()).toBeOnTheScreen();
+        expect(spinner()).toBeOnTheScreen();
+        // Drawn, it stops listening.
+        loaded();
+        expect(mockNetworkListeners.size).toBe(0);
+      },
+    );
+
+    it('is asked for again when its tile comes back into view', () => {
+      const returns = new TileReturns<GalleryPhoto>();
+      const inView = (from: number, to: number) => act(() => returns.show(photos, { from, to }));
+      showTile(jest.fn(), returns);
+      inView(0, 4);
+      failed();
+      inView(0, 6);
+      expect(broken()).toBeOnTheScreen();
+      inView(2, 6);
+      inView(0, 4);
+      expect(broken()).toBeNull();
+      expect(picture()).toBeOnTheScreen();
+    });
   });
 });

@@ -1,11 +1,13 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/ThemeContext';
 import type { GalleryPhoto, GridTileStyle } from '@/gallery/model';
+import { useRetryOnReconnect } from '@/gallery/state/useRetryOnReconnect';
 import { FadeView, type Bezier } from './fade';
 import { TileImage, tilePictureAtHand } from './tileImage';
+import type { TileReturns } from './tileReturns';
 
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -20,6 +22,8 @@ export type GalleryGridTileProps = {
   readonly photos: readonly GalleryPhoto[];
   readonly size: number;
   readonly onOpen: (photos: readonly GalleryPhoto[], index: number) => void;
+  /** Tells a tile whose picture failed that it came into view again. */
+  readonly returns?: TileReturns<GalleryPhoto>;
 };
 
 type Decoding = 'pending' | 'shown' | 'failed';
@@ -30,6 +34,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
   photos,
   size,
   onOpen,
+  returns,
 }: GalleryGridTileProps) {
   const theme = useAppTheme();
   // A picture the browser already has shows in the tile's first frame, with no spinner.
@@ -59,6 +64,19 @@ export const GalleryGridTile = memo(function GalleryGridTile({
     });
   };
 
+  // A picture that failed (the connection dropped, say) is asked for again when the network
+  // is back and when the tile comes into view again: on those events only, never in a loop.
+  const failed = decoding === 'failed';
+  const retry = useCallback(() => {
+    setSpinning(true);
+    setDecoding('pending');
+  }, []);
+  useRetryOnReconnect(failed, retry);
+  useEffect(
+    () => (failed ? returns?.watch(photo, retry) : undefined),
+    [failed, returns, photo, retry],
+  );
+
   const shown = decoding === 'shown';
   return (
     <Pressable
@@ -74,7 +92,7 @@ export const GalleryGridTile = memo(function GalleryGridTile({
         )
       }
     >
-      {decoding !== 'failed' ? (
+      {!failed ? (
         <>
           {spinning ? (
             <FadeView

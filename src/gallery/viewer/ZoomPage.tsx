@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,6 +11,7 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import type { GalleryPhoto } from '@/gallery/model';
+import { useRetryOnReconnect } from '@/gallery/state/useRetryOnReconnect';
 import { assetModule } from '@/platform/assetSource';
 import { AppIcon } from '@/ui/icons';
 import { useAppTheme } from '@/ui/ThemeContext';
@@ -36,6 +37,8 @@ export type ZoomPageHandle = {
 export type ZoomPageProps = {
   readonly photo: GalleryPhoto;
   readonly size: Size;
+  /** The page on screen (its neighbours are built too). */
+  readonly current: boolean;
   readonly ref?: Ref<ZoomPageHandle>;
   /** Worklet: the drag went past the picture's edge by `x` (the pager scrolls by it). */
   readonly onOverPanning: (x: number, y: number) => void;
@@ -52,6 +55,7 @@ export type ZoomPageProps = {
 export function ZoomPage({
   photo,
   size,
+  current,
   ref,
   onOverPanning,
   onSwipe,
@@ -66,6 +70,16 @@ export function ZoomPage({
   const cover = coverZoom(picture, size);
   const zoomedOut = useSharedValue(false);
   const zoom = useRef<ResumableZoomRefType>(null);
+
+  // A picture that failed is asked for again when the network is back and when the user
+  // turns to its page again; on those events only, so a failing server is not hammered.
+  const retry = useCallback(() => setFailed(false), []);
+  useRetryOnReconnect(failed, retry);
+  const wasCurrent = useRef(current);
+  useEffect(() => {
+    if (current && !wasCurrent.current && failed) retry();
+    wasCurrent.current = current;
+  }, [current, failed, retry]);
 
   useImperativeHandle(
     ref,

@@ -216,6 +216,7 @@ export function ZoomPager({
                 <ZoomPage
                   photo={photo}
                   size={size}
+                  current={index === current}
                   ref={(page) => {
                     if (page) pages.set(index, page);
                     else pages.delete(index);
