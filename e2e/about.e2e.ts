@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, openPhone } from './support/browser';
-import { box, clickInFrame, waitForFrameText } from './support/frames';
+import { box, followInFrame, waitForFrameText } from './support/frames';
 
 // The build-time defaults of the two addresses.
 const DEVELOPER_PAGE = 'https://corvanta.example';
@@ -155,10 +155,8 @@ describe('Terms page', () => {
       await termsLink(page).click();
       await waitForFrameText(page, 'Policy page /privacy-policy');
       expect(new URL(page.url()).pathname).toBe('/about/terms');
-      await clickInFrame(page, 'Read on');
-      await waitForFrameText(page, 'Policy page /policy-2');
-      await clickInFrame(page, 'Read on');
-      await waitForFrameText(page, 'Policy page /policy-2-next');
+      await followInFrame(page, 'Read on', 'Policy page /policy-2');
+      await followInFrame(page, 'Read on', 'Policy page /policy-2-next');
       if (round === 0) await page.screenshot({ path: '/tmp/about-terms-followed.png' });
 
       await backControl(page).click();

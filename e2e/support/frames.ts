@@ -46,3 +46,21 @@ export async function clickInFrame(page: Page, text: string) {
   if (!target) throw new Error(`No link "${text}" in the frame`);
   await page.mouse.click(frameBox.x + target.x, frameBox.y + target.y);
 }
+
+/**
+ * Follows the link `text` in the frame until the frame shows `shown`. A frame of another
+ * site that has just loaded runs in a process of its own, and a click that reaches it before
+ * the browser routes input to that process is dropped; a click is repeated only while the
+ * frame still shows the page it was made on.
+ */
+export async function followInFrame(page: Page, text: string, shown: string, tries = 5) {
+  for (let attempt = 1; ; attempt++) {
+    await clickInFrame(page, text);
+    try {
+      await waitForFrameText(page, shown, attempt < tries ? 2000 : 15000);
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+    }
+  }
+}
