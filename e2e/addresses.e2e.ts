@@ -1,6 +1,6 @@
 // Addresses a user can type or paste: doubled slashes, a viewer address reached by a link
 // or a reload (its pack's grid under it), and addresses that name no picture.
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
@@ -71,23 +71,8 @@ async function onDashboard(page: Page) {
   await expect(heading(page, PACK_3_TITLE).count()).resolves.toBe(0);
 }
 
-/**
- * Answers a viewer address with the app's page, as a host that serves the app at every
- * address does (tools/serve.mjs answers a broken escape with 400 and a path ending in a dot
- * as a missing file).
- */
-async function theAppsPage(route: Route) {
-  await route.fulfill({ response: await route.fetch({ url: `${baseUrl()}/` }) });
-}
-
-async function withWatched(
-  path: string,
-  journey: (watched: Watched) => Promise<void>,
-  { anyAddress = false } = {},
-) {
-  const watched = await openWatched(path, {
-    routes: anyAddress ? [{ url: `${baseUrl()}/viewer/**`, handler: theAppsPage }] : [],
-  });
+async function withWatched(path: string, journey: (watched: Watched) => Promise<void>) {
+  const watched = await openWatched(path);
   try {
     await journey(watched);
     await expectWorkingApp(watched);
@@ -130,18 +115,14 @@ describe('addresses', () => {
     ['an unknown pack', '/viewer/photogallery_nope/0'],
     ['an index past the end', `/viewer${PACK_3}/${PACK_3_PICTURES.length}`],
   ])('%s (%s) opens the dashboard and says so', async (_, typed) => {
-    await withWatched(
-      typed,
-      async ({ page }) => {
-        await onDashboard(page);
-        await drawnText(page, NOT_FOUND).waitFor();
-        expect(pathOf(page)).not.toMatch(/^\/viewer/);
-        // The dashboard works: a pack opens.
-        await (await revealTile(page, 3)).click();
-        await heading(page, PACK_3_TITLE).waitFor();
-      },
-      { anyAddress: true },
-    );
+    await withWatched(typed, async ({ page }) => {
+      await onDashboard(page);
+      await drawnText(page, NOT_FOUND).waitFor();
+      expect(pathOf(page)).not.toMatch(/^\/viewer/);
+      // The dashboard works: a pack opens.
+      await (await revealTile(page, 3)).click();
+      await heading(page, PACK_3_TITLE).waitFor();
+    });
   });
 
   it.each(Object.keys(backs) as (keyof typeof backs)[])(

@@ -44,15 +44,24 @@ const COMPRESSIBLE = new Set([
 const revalidated = (relative) =>
   relative.endsWith('.html') || relative === 'sw.js' || relative.startsWith('tiles/');
 
+/** A file's name ends in a dot and at least one more character: "3." is a viewer index. */
+const hasExtension = (pathname) => /\.[^./]+$/.test(pathname);
+
 /** Starts the server; resolves with { server, url }. Port 0 picks a free one. */
 export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   const gzipCache = new Map();
   const server = http.createServer((req, res) => {
+    const rawPath = new URL(req.url, 'http://x').pathname;
+    // A broken escape names no file, but a pasted address may carry one: the app's page
+    // answers it, and the app says the address names nothing.
     let pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+      pathname = decodeURIComponent(rawPath);
     } catch {
+      pathname = hasExtension(rawPath) ? null : '/';
+    }
+    if (pathname === null) {
       res.writeHead(400).end();
       return;
     }
@@ -66,7 +75,7 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
       const index = path.join(file, 'index.html');
       // A missing file is missing: the app's page would pass for a script or a picture
       // (and be stored as one by the service worker). Addresses without one are the app's.
-      if (!fs.existsSync(index) && path.extname(pathname) !== '') {
+      if (!fs.existsSync(index) && hasExtension(pathname)) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
