@@ -83,13 +83,23 @@ function pageScript(options) {
     document.body.appendChild(notice);
   }
 
+  function whenBody(callback) {
+    if (document.body) callback();
+    else addEventListener('DOMContentLoaded', callback);
+  }
+
   function onScriptFailed(url) {
-    // Only a page the worker answers has stored copies to go wrong; any other stays as the
-    // network left it (with its first paint, say). Once the app is up, its own error
-    // states answer for a part that fails (and an error of its code is no sign of a bad
-    // copy).
+    // Once the app is up, its own error states answer for a part that fails (and an error
+    // of its code is no sign of a bad copy).
+    if (started()) return;
+    // A page the worker does not answer has no stored copy to drop: the network failed it,
+    // and its first paint would stay up with nothing behind it. The notice's retry loads it
+    // anew.
     var container = navigator.serviceWorker;
-    if (!container || !container.controller || started()) return;
+    if (!container || !container.controller) {
+      whenBody(showNotice);
+      return;
+    }
     var dropped = dropCached(url);
     var retried = false;
     try {
@@ -99,8 +109,7 @@ function pageScript(options) {
       retried = true;
     }
     if (retried) {
-      if (document.body) showNotice();
-      else addEventListener('DOMContentLoaded', showNotice);
+      whenBody(showNotice);
     } else {
       dropped.then(function () {
         location.reload();
