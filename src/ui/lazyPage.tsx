@@ -14,6 +14,7 @@ import Text from 'react-native-paper/lib/module/components/Typography/Text';
 import { fetchedOnce, type FetchedOnce } from '@/lib/fetchedOnce';
 
 import { releaseFirstPaint } from './firstPaint';
+import { reloadForNewerBuild } from './newerBuild';
 import { onFirstUse } from './onFirstUse';
 
 /** The code of a page fetched on first use; a failed fetch is fetched afresh by the next `load`. */
@@ -109,7 +110,12 @@ export function LazyPage<P extends object>({
       },
       (error: unknown) => {
         console.log(String(error));
-        if (live) setFailed(true);
+        // A chunk a newer build replaced cannot be fetched by "Try again": that build opens it.
+        void reloadForNewerBuild(error)
+          .catch(() => false)
+          .then((reloading) => {
+            if (live && !reloading) setFailed(true);
+          });
       },
     );
     return () => {
