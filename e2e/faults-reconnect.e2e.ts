@@ -123,11 +123,16 @@ async function tilesDrawn(page: Page, names?: readonly string[]) {
 
 /** Scrolls the grid by `screens` of its view's height (negative: up), at once. */
 async function scrollGrid(page: Page, screens: number) {
-  await page.getByTestId('galleryPhotosGridView').evaluate(async (grid, by) => {
-    grid.scrollBy(0, grid.clientHeight * by);
-    // The app hears of it with the next frame's scroll event.
-    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
-  }, screens);
+  await page.getByTestId('galleryPhotosGridView').evaluate(
+    (grid, by) =>
+      new Promise<void>((resolve) => {
+        grid.scrollBy(0, grid.clientHeight * by);
+        // The app hears of it with the next frame's scroll event. (No async function here:
+        // the test's compiler would give it a helper the page does not have.)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+    screens,
+  );
 }
 
 const viewerPicture = (page: Page, name: string) =>
