@@ -13,6 +13,9 @@ import {
   type Watched,
 } from './support/faults';
 
+// The browser cannot set a wallpaper: the crop is downloaded, and the snack bar says so.
+const DOWNLOADED = "Picture downloaded: set it as your wallpaper from your device's settings";
+
 afterAll(closeBrowser);
 
 // Pack 1's first picture, "Quorvel (12)" (the export adds a content hash to the name).
@@ -171,7 +174,7 @@ const cases: Case[] = [
       await tapsAt(page, wallpaperButton(page), 3);
       await page.getByText('Home screen', { exact: true }).click();
       await tapsAt(page, wallpaperButton(page), 2);
-      await page.getByText('Wallpaper set', { exact: true }).waitFor();
+      await page.getByText(DOWNLOADED, { exact: true }).waitFor();
       await page.waitForTimeout(500);
       expect(downloads).toEqual(['wallpaper-home-file_1622386439820.jpg']);
       await expect(page.getByText('Set wallpaper', { exact: true }).count()).resolves.toBe(0);
@@ -192,7 +195,7 @@ const cases: Case[] = [
     next: async ({ page }) => {
       await wallpaperButton(page).click();
       await page.getByText('Lock screen', { exact: true }).click();
-      await page.getByText('Wallpaper set', { exact: true }).waitFor();
+      await page.getByText(DOWNLOADED, { exact: true }).waitFor();
     },
   },
   ...[

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { closeBrowser, drawnLabel, openPhone } from './support/browser';
 
+const SHARE_DOWNLOADED = "Picture downloaded: share it from your device's files";
+
 afterAll(closeBrowser);
 
 const PACK_1 = 'photogallery_1622386326_4ae9e056b0';
@@ -28,6 +30,8 @@ describe('share picture', () => {
       expect(file.suggestedFilename()).toBe(picture.fileName);
       expect(fs.readFileSync(await file.path()).equals(assetBytes(picture.asset))).toBe(true);
       await page.getByText('Sharing', { exact: true }).waitFor({ state: 'detached' });
+      // No share sheet here: the snack bar says where the picture went.
+      await page.getByText(SHARE_DOWNLOADED, { exact: true }).waitFor();
     }
     await context.close();
   });
@@ -75,6 +79,7 @@ describe('share picture', () => {
     expect(shared).toMatchObject({ title: 'Share', name: 'Quorvel (5).png', type: 'image/png' });
     expect(Buffer.from(shared.bytes).equals(assetBytes(PICTURES[0].asset))).toBe(true);
     expect(downloads).toBe(0);
+    await expect(page.getByText(SHARE_DOWNLOADED).count()).resolves.toBe(0);
     await context.close();
   });
 });

@@ -7,6 +7,9 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { closeBrowser, openPhone, PHONE } from './support/browser';
 
+// The browser cannot set a wallpaper: the crop is downloaded, and the snack bar says so.
+const DOWNLOADED = "Picture downloaded: set it as your wallpaper from your device's settings";
+
 afterAll(closeBrowser);
 
 const ASSETS = path.resolve(__dirname, '..', 'assets', 'downloaded_assets');
@@ -85,7 +88,7 @@ async function setHomeScreen(page: Page): Promise<Buffer> {
   await page.getByText('SET AS WALLPAPER').click();
   const download = page.waitForEvent('download');
   await page.getByText('Home screen', { exact: true }).click();
-  await page.getByText('Wallpaper set').waitFor();
+  await page.getByText(DOWNLOADED).waitFor();
   return fs.readFileSync(await (await download).path());
 }
 

@@ -7,6 +7,9 @@ import type { Route } from 'playwright-core';
 
 import { baseUrl, closeBrowser, phoneContext, openPhone, PHONE } from './support/browser';
 
+// The browser cannot set a wallpaper: the crop is downloaded, and the snack bar says so.
+const DOWNLOADED = "Picture downloaded: set it as your wallpaper from your device's settings";
+
 afterAll(closeBrowser);
 
 const PACK_1 = 'photogallery_1622386326_4ae9e056b0';
@@ -76,7 +79,7 @@ describe('set as wallpaper', () => {
     await page.screenshot({ path: `${SHOTS}/wallpaper-progress.png` });
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
 
-    await page.getByText('Wallpaper set').waitFor();
+    await page.getByText(DOWNLOADED).waitFor();
     await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
     await page.screenshot({ path: `${SHOTS}/wallpaper-set.png` });
 
@@ -104,7 +107,7 @@ describe('set as wallpaper', () => {
     });
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByText('Both', { exact: true }).click();
-    await page.getByText('Wallpaper set').waitFor();
+    await page.getByText(DOWNLOADED).waitFor();
     await until(() => sizes.length === 1);
     expect(names).toEqual(['wallpaper-both-file_1622386439820.jpg']);
     const crop = await expectedCrop(landscape);
@@ -144,7 +147,7 @@ describe('set as wallpaper', () => {
     await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
-    await expect(page.getByText('Wallpaper set').count()).resolves.toBe(0);
+    await expect(page.getByText(DOWNLOADED).count()).resolves.toBe(0);
     expect(downloads).toBe(0);
     await context.close();
   });

@@ -15,5 +15,5 @@ jest.mock('@/gallery/wallpaper/imageSize', () => ({
 jest.mock('@/gallery/share/platformShare', () => ({
   ...jest.requireActual('@/gallery/share/platformShare'),
   readAsset: jest.fn(async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
-  shareFile: jest.fn(async () => undefined),
+  shareFile: jest.fn(async () => 'shared'),
 }));

@@ -5,6 +5,7 @@ import { buildAppTheme } from '@/ui/theme';
 import { ThemeScope } from '@/ui/ThemeContext';
 import { AssetImage, GalleryPhoto } from '@/gallery/model';
 import { setDebugPrint } from '@/lib/debugPrint';
+import { snackBarMessenger } from '@/ui/dialogs/SnackBarMessenger';
 import { readAsset, shareFile } from './platformShare';
 
 import { REPEAT_MS } from '@/gallery/viewer/actionLock';
@@ -44,7 +45,9 @@ afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   setDebugPrint(() => {});
   jest.mocked(readAsset).mockReset();
-  jest.mocked(shareFile).mockReset().mockResolvedValue(undefined);
+  jest.mocked(shareFile).mockReset().mockResolvedValue('shared');
+  const { snackBar } = snackBarMessenger.state;
+  if (snackBar) snackBarMessenger.dismiss(snackBar.id);
 });
 
 describe('ShareButton', () => {
@@ -75,6 +78,7 @@ describe('ShareButton', () => {
     const dialogAtRequest: boolean[] = [];
     jest.mocked(shareFile).mockImplementation(async () => {
       dialogAtRequest.push(screen.queryByText('Sharing') !== null);
+      return 'shared';
     });
     renderButton(() => 0);
     fireEvent.press(screen.getByLabelText('Share'));
@@ -109,5 +113,24 @@ describe('ShareButton', () => {
     now.mockReturnValue(REPEAT_MS);
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(shareFile).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['a share sheet', 'shared', undefined],
+    [
+      'a download (a browser without Web Share)',
+      'downloaded',
+      "Picture downloaded: share it from your device's files",
+    ],
+  ] as const)('after %s, says so only for a download', async (_, outcome, text) => {
+    jest.mocked(readAsset).mockResolvedValue(new Uint8Array([1]));
+    jest.mocked(shareFile).mockResolvedValue(outcome);
+    renderButton(() => 0);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(screen.queryByText('Sharing')).toBeNull());
+    const { snackBar, visible } = snackBarMessenger.state;
+    expect(visible ? snackBar?.text : undefined).toBe(text);
+    // Not the error colour: nothing went wrong.
+    if (text) expect(snackBar?.backgroundColor).toBe('#206150');
   });
 });

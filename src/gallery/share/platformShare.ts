@@ -5,7 +5,7 @@ import { shareAsync } from 'expo-sharing';
 import { debugPrint } from '@/lib/debugPrint';
 
 import { assetModule } from '@/platform/assetSource';
-import type { ShareFile } from './platformShare.types';
+import type { ShareFile, ShareOutcome } from './platformShare.types';
 
 /** A local file:// URI of a bundled asset (expo-asset copies it out of the package once). */
 export async function localAssetUri(assetPath: string): Promise<string> {
@@ -23,7 +23,12 @@ export async function readAsset(assetPath: string): Promise<Uint8Array> {
  * Writes the bytes to a temporary file of that name (replacing one) and asks the platform
  * to share it; resolves once the request is made, not when the user has chosen a target.
  */
-export async function shareFile({ title, mimeType, fileName, bytes }: ShareFile): Promise<void> {
+export async function shareFile({
+  title,
+  mimeType,
+  fileName,
+  bytes,
+}: ShareFile): Promise<ShareOutcome> {
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
   file.write(bytes);
@@ -31,6 +36,7 @@ export async function shareFile({ title, mimeType, fileName, bytes }: ShareFile)
   shareAsync(file.uri, { mimeType, dialogTitle: title }).catch((error: unknown) =>
     debugPrint(String(error)),
   );
+  return 'shared';
 }
 
 export type * from './platformShare.types';

@@ -5,3 +5,6 @@ export type ShareFile = {
   readonly fileName: string;
   readonly bytes: Uint8Array;
 };
+
+/** How a share went out: the share sheet, or (a browser without it) a download. */
+export type ShareOutcome = 'shared' | 'downloaded';

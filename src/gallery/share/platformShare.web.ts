@@ -1,7 +1,7 @@
 import { debugPrint } from '@/lib/debugPrint';
 
 import { assetUrl } from '@/gallery/wallpaper/imageSize';
-import type { ShareFile } from './platformShare.types';
+import type { ShareFile, ShareOutcome } from './platformShare.types';
 
 export async function readAsset(assetPath: string): Promise<Uint8Array> {
   let response: Response;
@@ -44,16 +44,22 @@ export function offerDownload(data: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 30_000);
 }
 
-export async function shareFile({ title, mimeType, fileName, bytes }: ShareFile): Promise<void> {
+export async function shareFile({
+  title,
+  mimeType,
+  fileName,
+  bytes,
+}: ShareFile): Promise<ShareOutcome> {
   const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, {
     type: concreteType(mimeType, fileName),
   });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     // share() settles when the user has chosen (or cancelled); the request is made.
     navigator.share({ files: [file], title }).catch((error: unknown) => debugPrint(String(error)));
-    return;
+    return 'shared';
   }
   offerDownload(file, fileName);
+  return 'downloaded';
 }
 
 export type * from './platformShare.types';

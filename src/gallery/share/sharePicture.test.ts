@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('sharePicture', () => {
   it("shares the asset's bytes under the picture's file name", async () => {
     const readAsset = jest.fn(async () => bytes);
-    const shareFile = jest.fn(async () => {});
+    const shareFile = jest.fn(async () => 'shared' as const);
     await sharePicture(png, { readAsset, shareFile });
     expect(readAsset).toHaveBeenCalledWith(png.image.assetPath);
     expect(shareFile).toHaveBeenCalledWith({
@@ -36,13 +36,22 @@ describe('sharePicture', () => {
     ['an asset that cannot be read', { readAsset: () => Promise.reject(new Error('no asset')) }],
     ['a share sheet that fails', { shareFile: () => Promise.reject(new Error('no activity')) }],
   ])('stays silent about %s and prints its text', async (_case, failing) => {
-    const shareFile = jest.fn(async () => {});
+    const shareFile = jest.fn(async () => 'shared' as const);
     await expect(
       sharePicture(png, { readAsset: async () => bytes, shareFile, ...failing }),
     ).resolves.toBeUndefined();
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(/^Error: no (asset|activity)$/);
   });
+
+  it.each(['shared', 'downloaded'] as const)(
+    'says how the share went out (%s)',
+    async (outcome) => {
+      await expect(
+        sharePicture(png, { readAsset: async () => bytes, shareFile: async () => outcome }),
+      ).resolves.toBe(outcome);
+    },
+  );
 
   it('lets programming errors through', async () => {
     await expect(

@@ -150,7 +150,13 @@ describe(`SET AS WALLPAPER in the viewer on ${Platform.OS}`, () => {
       ui.show(viewer());
       await ui.press('SET AS WALLPAPER');
       await ui.press('Lock screen');
-      await waitFor(() => expect(ui.shown('Wallpaper set')).toBe(true));
+      // The browser cannot set it: the text says what happened instead.
+      await waitFor(() =>
+        expect(
+          ui.shown("Picture downloaded: set it as your wallpaper from your device's settings"),
+        ).toBe(true),
+      );
+      expect(ui.shown('Wallpaper set')).toBe(false);
       const file = assetPath.split('/').pop()!;
       expect(browser.clicked).toEqual([
         { download: `wallpaper-lock-${file}`, href: 'blob:wallpaper' },

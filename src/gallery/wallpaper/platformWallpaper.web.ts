@@ -5,7 +5,8 @@ import { assetUrl, loadImage } from './imageSize';
 import { offerDownload } from '@/gallery/share/platformShare';
 import type { AssetCrop, FileCrop } from './platformWallpaper.types';
 
-// A browser cannot set a wallpaper: the same crop is cut on a canvas and offered as a download.
+// A browser cannot set a wallpaper: the same crop is cut on a canvas and offered as a
+// download, and the answer says so.
 
 const locationNames: Record<number, string> = { 1: 'home', 2: 'lock', 3: 'both' };
 
@@ -32,7 +33,7 @@ async function cropAndOffer(url: string, edges: CropEdges, fileName: string): Pr
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
   if (!blob) return WallpaperResult.error;
   offerDownload(blob, fileName);
-  return WallpaperResult.set;
+  return WallpaperResult.downloaded;
 }
 
 export async function setWallpaperFromFileWithCrop(crop: FileCrop): Promise<string> {
