@@ -291,7 +291,7 @@ describe('InterstitialManager with the ping service', () => {
   function withAnswer(body: string) {
     const s = setup();
     const client: HttpClient = {
-      get: async () => ({ status: 200, text: async () => body }),
+      get: async (url) => ({ status: 200, url, text: async () => body }),
     };
     const service = new PingService(s.manager, config, {
       httpClient: client,

@@ -42,7 +42,7 @@ class FakeTimers {
   }
 }
 
-type Reply = { body: string } | { error: Error } | 'never';
+type Reply = { body: string; url?: string } | { error: Error } | 'never';
 
 /** An HTTP client that answers from a script and records every URL. */
 class FakeHttp implements HttpClient {
@@ -61,7 +61,7 @@ class FakeHttp implements HttpClient {
     const reply = this.replies.shift() ?? { body: '{}' };
     if (reply === 'never') return new Promise<never>(() => {});
     if ('error' in reply) return Promise.reject(reply.error);
-    return Promise.resolve({ status: 200, text: async () => reply.body });
+    return Promise.resolve({ status: 200, url: reply.url ?? url, text: async () => reply.body });
   }
 }
 
@@ -198,6 +198,21 @@ describe('PingService pings', () => {
     timers.fire(PING_INTERVAL_MS);
     await settle();
     expect(service.isNetworkEnabled('admob')).toBe(true);
+  });
+
+  it.each([
+    ['plain http:', 'http://ping.example.test/v3/ping/', false],
+    ['http: in capitals', 'HTTP://ping.example.test/v3/ping/', false],
+    ['another https: address', 'https://mirror.example.test/v3/ping/', true],
+  ])('an answer that a redirect brought from %s is applied: %s', async (_case, from, applied) => {
+    const body = '{"isEnabled": false, "interstitialDelay": 0}';
+    const { service, manager, printed } = build({ replies: [{ body, url: from }] });
+    await settle();
+    expect(service.isNetworkEnabled('admob')).toBe(!applied);
+    expect(manager.minInterval).toBe(applied ? 0 : 120000);
+    if (!applied) {
+      expect(printed[1]).toBe(`Error: Refused an answer from a non-https address: ${from}`);
+    }
   });
 
   it('asks the per-network switch only when ads are enabled', () => {
@@ -406,6 +421,15 @@ describe('PingService event reports', () => {
       ['_s', expectedSignature('1700000000999')],
     ]);
     expect(printed).toContain('Report url -> ' + url);
+  });
+
+  it('prints a report that a redirect took to plain http: as failed', async () => {
+    const reports = new FakeHttp().reply({ body: '', url: 'http://ping.example.test/v3/event/' });
+    const { service, printed } = build({ reports });
+    await service.reportInterstitialShown();
+    expect(printed).toContain(
+      'Error: Refused an answer from a non-https address: http://ping.example.test/v3/event/',
+    );
   });
 
   it('gives two reports in one millisecond the same "t" and "_s"', async () => {

@@ -4,7 +4,7 @@ import type { PingConfig } from './PingConfig';
 import { appStateLifecycle, type LifecycleSource, type LifecycleState } from './appLifecycle';
 import { BufferedStream } from './BufferedStream';
 import { millisecondsOf, systemClock, type MicrosecondClock } from './clock';
-import { fetchHttpClient, type HttpClient } from './httpClient';
+import { fetchHttpClient, refuseInsecure, type HttpClient } from './httpClient';
 import { hostOf, httpsUrl } from './httpsUrl';
 import { systemTimers, type OneShotTimer, type TimerFactory } from './oneShotTimer';
 import type * as SignEvent from './signEvent';
@@ -106,7 +106,7 @@ export class PingService {
       this.deps.print('Ping url -> ' + url);
       const client = this.deps.newHttpClient();
       const body = await this.withTimeLimit(async (signal) =>
-        (await client.get(url, signal)).text(),
+        refuseInsecure(await client.get(url, signal)).text(),
       );
       const answer: unknown = JSON.parse(body);
       this.deps.print(printable(JSON.stringify(answer)));
@@ -139,7 +139,7 @@ export class PingService {
         ['_s', signature],
       ]);
       this.deps.print('Report url -> ' + url);
-      await this.withTimeLimit((signal) => this.httpClient.get(url, signal));
+      refuseInsecure(await this.withTimeLimit((signal) => this.httpClient.get(url, signal)));
     } catch (error) {
       this.deps.print(String(error));
     }
