@@ -95,6 +95,40 @@ describe('set as wallpaper', () => {
     await context.close();
   });
 
+  it('still downloads and says so when the browser goes back during the progress', async () => {
+    // Once the viewer is up, the picture the crop reads waits until the page has gone back.
+    let holding = false;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const context = await phoneContext();
+    await context.route(`**/${path.basename(ASSET, '.jpg')}.*`, async (route) => {
+      if (holding) await released;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/${PACK_1}`);
+    // Opened from the grid, so that the browser's history holds the pack below the viewer.
+    await page
+      .getByLabel('Quorvel (12)', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).waitFor();
+    holding = true;
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.getByText('Home screen', { exact: true }).click();
+    await page.getByText('Setting wallpaper').waitFor();
+    // The held picture keeps the page's load event away: the back is done once it commits.
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL((url) => url.pathname === `/${PACK_1}`, { waitUntil: 'commit' });
+    release();
+    expect((await download).suggestedFilename()).toBe('wallpaper-home-file_1622386439820.jpg');
+    await page.getByText(DOWNLOADED).waitFor();
+    await expect(page.getByText('Setting wallpaper').count()).resolves.toBe(0);
+    await context.close();
+  });
+
   it('offers one download for "Both", cut for a landscape window', async () => {
     const landscape = { width: 915, height: 412 };
     const { context, page } = await openViewer(0, landscape);

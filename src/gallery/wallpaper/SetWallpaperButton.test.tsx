@@ -72,6 +72,20 @@ beforeEach(() => {
 });
 
 describe('SetWallpaperButton', () => {
+  it('still reports the result when the viewer goes during the progress', async () => {
+    const platform = deferred<string>();
+    jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);
+    const { unmount } = renderButton();
+    fireEvent.press(screen.getByText('SET AS WALLPAPER'));
+    fireEvent.press(screen.getByText('Home screen'));
+    await screen.findByText('Setting wallpaper');
+    // The browser's back takes the page away under the dialog.
+    unmount();
+    await act(async () => platform.resolve('Wallpaper set'));
+    await waitFor(() => expect(snackBarMessenger.state.snackBar?.text).toBe('Wallpaper set'));
+    expect(snackBarMessenger.state.visible).toBe(true);
+  });
+
   it('asks where, shows progress while the platform works, then the result on primary', async () => {
     const platform = deferred<string>();
     jest.mocked(setWallpaperFromAssetWithCrop).mockReturnValue(platform.promise);

@@ -71,18 +71,22 @@ export function useProgressDialog(message: string): ProgressDialogControl {
     for (const resolve of settled) resolve();
   }, [state]);
 
-  // An action still waiting when its view goes must not hang.
-  useEffect(
-    () => () => {
+  // An action still waiting when its view goes must not hang, nor one that asks after it
+  // went (the browser's back can take the page away under the dialog): its dialog is gone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       for (const resolve of waiters.current) resolve();
       waiters.current = [];
-    },
-    [],
-  );
+    };
+  }, []);
 
   const set = useCallback(
     (visible: boolean) =>
       new Promise<void>((resolve) => {
+        if (!mounted.current) return resolve();
         waiters.current.push(resolve);
         setState((previous) => ({ visible, seq: previous.seq + 1 }));
       }),
