@@ -14,7 +14,11 @@ async function withoutCode(path: string, width = PHONE.width) {
     hasTouch: true,
     isMobile: true,
   });
-  await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+  // Scripts that arrive and do nothing: one that failed to arrive would bring up the notice
+  // that the app could not start, in place of the first paint.
+  await context.route(/\/_expo\/static\/js\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+  );
   const page = await context.newPage();
   await page.goto(baseUrl() + path);
   return { context, page };
