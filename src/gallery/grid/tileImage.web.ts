@@ -46,11 +46,33 @@ function savingData(): boolean {
 // data is not asked for anything ahead.
 export function tilePictureAtHand(assetPath: string): boolean {
   if (savingData()) return false;
-  const probe = new Image();
-  probe.sizes = SIZES;
-  probe.srcset = srcSetOf(assetPath);
-  probe.src = uriOf(assetPath);
-  return probe.complete && probe.naturalWidth > 0;
+  const probe = connectedImage(assetPath);
+  const atHand = probe.complete && probe.naturalWidth > 0;
+  // Out of the document, a fetch still in flight goes on, and the image goes with it.
+  probe.remove();
+  return atHand;
+}
+
+// Chromium keeps an image that was given a srcset among the document's viewport listeners
+// until it leaves the document: one that was never in it is kept for the page's life, with
+// its picture. So the images made here are given their sources inside a hidden holder and
+// taken out once they have answered.
+let holder: HTMLElement | undefined;
+
+function connectedImage(assetPath: string): HTMLImageElement {
+  if (!holder?.isConnected) {
+    holder = document.createElement('div');
+    holder.hidden = true;
+    holder.setAttribute('aria-hidden', 'true');
+    document.body.append(holder);
+  }
+  const image = new Image();
+  holder.append(image);
+  // The same choice of width as the tile's own element makes, so the fetch is the one it uses.
+  image.sizes = SIZES;
+  image.srcset = srcSetOf(assetPath);
+  image.src = uriOf(assetPath);
+  return image;
 }
 
 export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps) {
@@ -66,8 +88,6 @@ export function TileImage({ assetPath, style, onLoad, onError }: TileImageProps)
   });
 }
 
-// Kept until each load ends, so no fetch is dropped with its element.
-const pending = new Set<HTMLImageElement>();
 // Each tile is asked for once: a tap prefetches on touch-down and again on the press, and
 // once fetched the browser's cache has it.
 const requested = new Set<string>();
@@ -76,13 +96,9 @@ export function prefetchTiles(assetPaths: readonly string[]): void {
   for (const assetPath of assetPaths) {
     if (requested.has(assetPath)) continue;
     requested.add(assetPath);
-    const image = new Image();
-    pending.add(image);
-    image.onload = image.onerror = () => pending.delete(image);
-    // The same choice of width as the tile's own element makes, so the fetch is the one it uses.
-    image.sizes = SIZES;
-    image.srcset = srcSetOf(assetPath);
-    image.src = uriOf(assetPath);
+    // The holder keeps it until its load ends, so no fetch is dropped with its element.
+    const image = connectedImage(assetPath);
+    image.onload = image.onerror = () => image.remove();
   }
 }
 
