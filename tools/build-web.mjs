@@ -44,8 +44,12 @@ if (chromiumPath) {
   console.log(`first paint: ${pages} pages, index.html +${Math.round(added / 1024)} KB`);
 }
 
-// Last: the service worker precaches the export as it now is.
+// Last: the security policy hashes the pages' inline scripts and styles as they now are, and
+// the service worker precaches the export with it.
 const precached = await writeWebApp(outDir);
+console.log(
+  `security policy: ${precached.policy.pages} pages, _headers policy ${Math.round(precached.policy.header / 1024)} KB`,
+);
 console.log(
   `web app: manifest, icons, sw.js precaching ${precached.count} files (${Math.round(precached.size / 1024)} KB)`,
 );

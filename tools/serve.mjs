@@ -1,12 +1,23 @@
 #!/usr/bin/env node
 // Static server for the web export on 127.0.0.1: gzip for text, index.html for deep links,
-// 404 for a missing file.
+// 404 for a missing file, and the export's _headers as a static host applies them.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+const { HEADERS_FILE, headersFor, parseHeadersFile } = require('./web/securityHeaders.cjs');
+
+// Sent whatever the export holds (an export built before the policy has no _headers).
+const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -51,8 +62,19 @@ const hasExtension = (pathname) => /\.[^./]+$/.test(pathname);
 export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
   const base = path.resolve(root);
   const gzipCache = new Map();
+  const rulesFile = path.join(base, HEADERS_FILE);
+  const rules = fs.existsSync(rulesFile)
+    ? parseHeadersFile(fs.readFileSync(rulesFile, 'utf8'))
+    : [];
   const server = http.createServer((req, res) => {
     const rawPath = new URL(req.url, 'http://x').pathname;
+    // By the address asked for, as static hosts match their rules; on every answer.
+    for (const [name, value] of Object.entries({
+      ...BASE_HEADERS,
+      ...headersFor(rules, rawPath),
+    })) {
+      res.setHeader(name, value);
+    }
     // A broken escape names no file, but a pasted address may carry one: the app's page
     // answers it, and the app says the address names nothing.
     let pathname;
@@ -63,6 +85,11 @@ export function serve(root, { port = 0, host = '127.0.0.1' } = {}) {
     }
     if (pathname === null) {
       res.writeHead(400).end();
+      return;
+    }
+    // The host's own rules, not a file of the site.
+    if (pathname === `/${HEADERS_FILE}`) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     // Resolve inside the export folder only.

@@ -15,6 +15,7 @@ const {
   withWebAppHead,
 } = require('./webApp.cjs');
 const { subsetTexts } = require('../webFonts.cjs');
+const { buildSettings, writeSecurityHeaders } = require('../web/securityHeaders.cjs');
 
 const root = path.resolve(__dirname, '../..');
 
@@ -101,7 +102,9 @@ async function writeWebApp(outDir) {
   for (const page of pages(outDir)) {
     fs.writeFileSync(page, withWebAppHead(fs.readFileSync(page, 'utf8'), settings));
   }
-  return writeServiceWorker(outDir);
+  // The policy hashes the pages as they now are, and the worker precaches them with it.
+  const policy = writeSecurityHeaders(outDir, buildSettings(root));
+  return { ...(await writeServiceWorker(outDir)), policy };
 }
 
 module.exports = { writeWebApp, writeServiceWorker };
