@@ -1,4 +1,4 @@
-import { closeBrowser, DASHBOARD_TITLE, drawnText, openPhone } from './support/browser';
+import { baseUrl, closeBrowser, DASHBOARD_TITLE, drawnText, phoneContext } from './support/browser';
 import { startIngestServer, type IngestServer } from './support/ingestServer';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp';
@@ -18,9 +18,13 @@ afterAll(async () => {
 describe('crash reporting', () => {
   it('sends an uncaught error with release, user, tags and navigation breadcrumbs', async () => {
     // The DSN is a build-time setting; the app takes a loopback one from the page for tests.
-    const { context, page } = await openPhone('/', {
-      initScript: `window.__CRASH_REPORTS_TEST_DSN__ = ${JSON.stringify(ingest.dsn)};`,
-    });
+    // The build's policy lets reports go to the DSN's host only, which this one is not.
+    const context = await phoneContext({ bypassCSP: true });
+    await context.addInitScript(
+      `window.__CRASH_REPORTS_TEST_DSN__ = ${JSON.stringify(ingest.dsn)};`,
+    );
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}/`);
     await drawnText(page, DASHBOARD_TITLE).first().waitFor();
 
     // Push "/about", then pop back to the dashboard.
