@@ -37,7 +37,9 @@ const ASSET = 'downloaded_assets/photo/file_1.jpg';
 
 describe('tile pictures in the browser', () => {
   it("a tile's image gets its sources once it is in the document", () => {
-    const { container } = renderInDom(<TileImage assetPath={ASSET} />);
+    const { container } = renderInDom(
+      <TileImage assetPath={ASSET} onLoad={() => {}} onError={() => {}} />,
+    );
     const image = container.querySelector('img')!;
     expect(image.getAttribute('srcset')).toContain(ASSET);
     expect(image.getAttribute('sizes')).toMatch(/vw/);
