@@ -166,7 +166,9 @@ describe('long use', () => {
     await (await revealTile(page, 1)).click();
     await until(page, codeIn, "the viewer's and the About page's code");
     await page.goBack();
-    await round(true);
+    // Rounds before the first count: the engine compiles the hot code anew as it warms (most
+    // of a megabyte), once.
+    for (let i = 0; i < 3; i++) await round(true);
     const first = await settled();
     for (let i = 1; i < 30; i++) await round(i < 20);
     const last = await settled();
