@@ -176,11 +176,11 @@ describe('long use', () => {
       `pack pages, first round → 30th: ${JSON.stringify(first)} → ${JSON.stringify(last)}`,
     );
 
-    // What a closed page leaves behind shows in the nodes and the pictures out of the
-    // document (1473 → 4721 nodes and 754 such pictures when pages were kept). The heap also
-    // holds the engine's code for functions that got hot and the browser's own records of
-    // every navigation, which grow with the rounds by 4 to 9 % here and hold no page: it is
-    // held to 10 %, where the kept pages took it past 9 % in a shorter run already.
+    // A closed page left behind shows in the nodes and the pictures out of the document
+    // (1473 → 4721 nodes and 754 such pictures when pages were kept). The heap also holds the
+    // engine's code for functions that got hot and the browser's own records of each
+    // navigation, which grow 4 to 9 % over the rounds and hold no page: it is only held to
+    // 10 %, against a leak of another kind.
     expect(last.detachedImages).toBe(0);
     expect(Math.abs(last.nodes - first.nodes)).toBeLessThanOrEqual(first.nodes * 0.05);
     expect(Math.abs(last.heap - first.heap)).toBeLessThanOrEqual(first.heap * 0.1);
