@@ -65,6 +65,32 @@ describe('links followed inside the native web view', () => {
   });
 });
 
+describe('new windows the page opens', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    { url: 'https://corvanta.example/cookies', opened: true },
+    { url: 'mailto:privacy@corvanta.example', opened: true },
+    { url: 'intent://scan/#Intent;scheme=zxing;package=com.example;end', opened: false },
+    { url: 'market://details?id=com.example', opened: false },
+    { url: 'javascript:alert(1)', opened: false },
+    { url: 'about:blank', opened: false },
+  ])('$url: handed to the system only as a web page or mail ($opened)', async ({ url, opened }) => {
+    render(<WebView url="https://corvanta.example/privacy-policy" options={options} />);
+    // With a handler the library opens no hidden view of its own for the window.
+    screen.getByTestId('web-view').props.onOpenWindow({ nativeEvent: { targetUrl: url } });
+    await flush();
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[url]] : []);
+  });
+});
+
 describe('the phone link launcher', () => {
   it('refuses addresses other than web and mail without asking the system', async () => {
     const { canOpenURL, openURL } = jest.requireActual('./linking');

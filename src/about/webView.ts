@@ -5,10 +5,11 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewOpenWindowEvent,
   WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewNavigation } from './linkSchemes';
+import { isOpenableLink, webViewNavigation } from './linkSchemes';
 import { canOpenURL, openURL } from './linking';
 
 import type { AssetModule, WebViewController, WebViewProps } from './webView.types';
@@ -20,12 +21,22 @@ import type { AssetModule, WebViewController, WebViewProps } from './webView.typ
 // from the remote page (intent:, market:, tel:, file:, javascript:) never reach the system.
 function onNavigation({ url }: ShouldStartLoadRequest): boolean {
   const action = webViewNavigation(url);
-  if (action === 'launch') {
-    canOpenURL(url)
-      .then((openable) => (openable ? openURL(url) : undefined))
-      .catch(() => undefined);
-  }
+  if (action === 'launch') launch(url);
   return action === 'load';
+}
+
+function launch(url: string) {
+  canOpenURL(url)
+    .then((openable) => (openable ? openURL(url) : undefined))
+    .catch(() => undefined);
+}
+
+// A link or script of the page that opens a new window (target="_blank", window.open). Without
+// this handler Android loads it in a hidden view of the library's, with no filter, which hands
+// any scheme to the system; here a web page goes to the browser and mail to the mail app, like
+// the browser build's new tab, and nothing else leaves the app.
+function onOpenWindow({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) {
+  if (isOpenableLink(targetUrl)) launch(targetUrl);
 }
 
 // The asset's text, not its file: a file:// page would need file access granted to the view.
@@ -66,6 +77,7 @@ export function WebView({ url, options, onLoadError }: WebViewProps) {
     // outside this list to the system.
     originWhitelist: options.useShouldOverrideUrlLoading ? ['*'] : undefined,
     onShouldStartLoadWithRequest: options.useShouldOverrideUrlLoading ? onNavigation : undefined,
+    onOpenWindow,
     mediaPlaybackRequiresUserAction: options.mediaPlaybackRequiresUserGesture,
     // Android: this view is always a real native view, so hybrid composition has no switch
     // here; the wide viewport (and its overview mode) is what scalesPageToFit sets.
