@@ -89,7 +89,7 @@ describe('a privacy page that writes its own history on load', () => {
     await frameLoaded(page);
 
     if (leave === 'Navigate up') await backControl(page).click();
-    else await page.goBack();
+    else await page.goBack({ timeout: 5000 });
     await page.getByText(VERSION, { exact: true }).waitFor();
     await page.waitForFunction(() => location.pathname === '/about', null, { timeout: 5000 });
     await expect(page.locator('iframe').count()).resolves.toBe(0);
