@@ -39,6 +39,11 @@ async function open(
 const shown = (page: Page, text: string) =>
   drawnText(page, text).filter({ visible: true }).first().waitFor();
 
+// The app's own button: the first paint's copy, inert and hidden from assistive technology,
+// can still be up while the viewer's picture decodes.
+const wallpaperButton = (page: Page) =>
+  page.getByRole('button', { name: 'SET AS WALLPAPER', exact: true });
+
 /** What the focused element is, and whether a sighted user can see it. */
 function focused(page: Page) {
   return page.evaluate(() => {
@@ -124,7 +129,7 @@ describe('no axe violations', () => {
       VIEWER,
       async (page) => {
         await shown(page, 'SET AS WALLPAPER');
-        await page.getByText('SET AS WALLPAPER').click();
+        await wallpaperButton(page).click();
         await shown(page, 'Home screen');
       },
     ],
@@ -135,7 +140,7 @@ describe('no axe violations', () => {
         await shown(page, 'SET AS WALLPAPER');
         // The picture is fetched again for the crop: held, the dialog stays up.
         await page.route('**/downloaded_assets/**', () => undefined);
-        await page.getByText('SET AS WALLPAPER').click();
+        await wallpaperButton(page).click();
         await page.getByText('Home screen').click();
         await page.getByTestId('progress-dialog').waitFor();
       },
@@ -250,7 +255,7 @@ describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await shown(page, 'SET AS WALLPAPER');
     await page.keyboard.press('Escape');
-    await page.getByText('SET AS WALLPAPER').waitFor({ state: 'detached' });
+    await wallpaperButton(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await expect(focused(page)).resolves.toEqual(tile);
     await context.close();
