@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DASHBOARD_TITLE, openPhone } from './support/browser';
+import { closeBrowser, DASHBOARD_TITLE, drawnLabel, openPhone } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -10,8 +10,8 @@ const NO_INTERSTITIAL = { initScript: `window.__demoAds = { interstitial: 'never
 
 const path = (page: Page) => new URL(page.url()).pathname;
 // Pages below the top one stay in the document, hidden; only the visible controls count.
-const visible = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+// The app's own control: the first paint's copy, inert, can still lie above it for a moment.
+const visible = (page: Page, label: string) => drawnLabel(page, label).filter({ visible: true });
 
 async function openAbout(page: Page) {
   await visible(page, 'About').click();
