@@ -41,7 +41,7 @@ describe('a slow first visit', () => {
     'a press on the first paint on "%s" shows that the app is starting, and acts once when it is live',
     async (name, opened) => {
       const { page, close } = await slowFirstVisit();
-      const control = page.locator(`#first-paint [aria-label="${name}"]`).first();
+      const control = page.locator(`#first-paint [data-label="${name}"]`).first();
       await control.waitFor();
       // Still the picture: the app's code is on its way.
       await expect(page.locator('#root [role="heading"]').count()).resolves.toBe(0);

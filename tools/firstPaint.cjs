@@ -163,7 +163,7 @@ const show = (paths) =>
 // those of that name) for the app, which presses the live control once it has drawn it
 // (src/ui/firstPaint.web.ts). A press the live app takes itself, beneath the picture, is not.
 const pressesKept = `var controls = '[role=button],[role=link]';
-  var name = function (c) { return c.getAttribute('aria-label') || c.textContent; };
+  var name = function (c) { return c.getAttribute('data-label') || c.textContent; };
   var up = function () { return !picture.style.display; };
   var busy = function () { if (up()) picture.classList.add('first-paint-busy'); };
   addEventListener('pointerdown', busy, true);
@@ -193,6 +193,11 @@ const busyBar =
   '@keyframes first-paint-busy { from { transform: translateX(-100%); } to { transform: translateX(340%); } }\n' +
   '@media (prefers-reduced-motion: reduce) { #first-paint.first-paint-busy::after { width: 100%; animation: none; opacity: 0.6; } }';
 
+// The picture is hidden from assistive technology, so its controls need no names there; kept
+// as aria-label they would be found by label beside the live ones while the picture lies above
+// the app. The kept press reads them under this name.
+const unlabelled = (markup) => markup.replace(/ aria-label="/g, ' data-label="');
+
 const attribute = (name, value) => (value ? ` ${name}="${value.replace(/"/g, '&quot;')}"` : '');
 
 /**
@@ -214,7 +219,7 @@ function injectFirstPaint(html, { markup, css, sheets, fonts, pictures = [], wid
     busyBar;
   const template =
     `<template id="first-paint-template"><style>${frame}\n${css}</style>` +
-    `<div class="first-paint-root">${markup}</div></template>\n` +
+    `<div class="first-paint-root">${unlabelled(markup)}</div></template>\n` +
     `    <script>${show(paths)}</script>\n    `;
   const preloads = [
     ...[...new Set(fonts)].map(
