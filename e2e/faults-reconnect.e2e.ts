@@ -66,6 +66,13 @@ async function openDropping(path: string, url: string) {
   };
 }
 
+/**
+ * Requests for Pack 1's own tiles: the other packs' pages, built ahead, fetch theirs when the
+ * app is idle, which on a busy machine can fall in any window of these journeys.
+ */
+const pack1Tiles = (requests: readonly string[]) =>
+  requests.filter((url) => url.includes(`${PACK_1}/`)).length;
+
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
@@ -167,13 +174,13 @@ describe('faults: pictures once the connection is back', () => {
     await net.drop(true);
     await everyTileBroken(page);
     // No retry while the connection is down.
-    const before = net.requests.length;
+    const before = pack1Tiles(net.requests);
     await page.waitForTimeout(500);
-    expect(net.requests.length).toBe(before);
+    expect(pack1Tiles(net.requests)).toBe(before);
 
     await net.up();
     await tilesDrawn(page);
-    expect(net.requests.length).toBeGreaterThan(before);
+    expect(pack1Tiles(net.requests)).toBeGreaterThan(before);
     await heading(page, PACK_1_TITLE).waitFor();
     await settled(net.watched);
   });
@@ -187,11 +194,11 @@ describe('faults: pictures once the connection is back', () => {
     await everyTileBroken(page);
     // The requests go through again; the browser never said it was offline.
     await net.up();
-    const before = net.requests.length;
+    const before = pack1Tiles(net.requests);
     await page.waitForTimeout(500);
     const atTop = await gridInView(page);
     expect(atTop.broken).toEqual(atTop.tiles);
-    expect(net.requests.length).toBe(before);
+    expect(pack1Tiles(net.requests)).toBe(before);
 
     // Down by half a screen and back: the top rows leave the view and come into it again.
     await scrollGrid(page, 0.6);
