@@ -230,6 +230,11 @@ describe('the keyboard', () => {
     const stops = [...(await tabStops(page, 8)), ...(await tabStops(page, 3, 'Shift+Tab'))];
     expect(stops.filter((stop) => !inSearch.has(stop.name) || !stop.seen)).toEqual([]);
     // Announced by the dashboard's live region; the pages built ahead have theirs empty.
+    // On a busy machine the region can still be catching up with the results when the stops
+    // are counted: waited for, then read.
+    await page.getByTestId('live-message').filter({ hasText: '4 results' }).first().waitFor({
+      state: 'attached',
+    });
     await expect(
       page.getByTestId('live-message').filter({ hasText: /\S/ }).allTextContents(),
     ).resolves.toEqual(['4 results']);
