@@ -15,7 +15,7 @@ function loadFirebase(): FirebaseAnalytics {
 
 function analytics() {
   if (sdk === undefined) {
-    // The names its app and analytics modules register (their codegen specs), each a literal
+    // The names its app and analytics modules register (their generated Java), each a literal
     // so that the native names check can find it.
     const linked =
       TurboModuleRegistry.get('NativeRNFBTurboApp') != null &&

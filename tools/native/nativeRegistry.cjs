@@ -12,7 +12,7 @@ const NAME_FORMS = [
   { kind: 'expo', pattern: /\bName\(\s*"([^"]+)"\s*\)/g, needs: /\bModuleDefinition\b/ },
   // A literal that the code goes on to join with more text ("RNFB" + name) is not the name,
   // hence the look-ahead for the end of the statement in the forms below.
-  // React Native modules, codegen specs included: NAME = "X", const val NAME = "X".
+  // React Native modules, generated interfaces included: NAME = "X", const val NAME = "X".
   { kind: 'react-native', pattern: /\bNAME\s*(?::\s*String\s*)?=\s*"([^"]+)"(?=\s*[;\n])/g },
   { kind: 'react-native', pattern: /@ReactModule\(\s*name\s*=\s*"([^"]+)"/g },
   // getName() { return "X"; } and fun getName() = "X" / { return "X" }.
