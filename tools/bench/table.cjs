@@ -1,5 +1,5 @@
 // The printed report: one row per figure (ours, the blank app's, the ratio) and one
-// per budget, as Markdown tables so the same text pastes into the README.
+// per budget, as Markdown tables so the same text pastes into docs/performance.md.
 const { formatNumber } = require('./units.cjs');
 
 const FIGURES = [
